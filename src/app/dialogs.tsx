@@ -1,0 +1,153 @@
+// Dialogs drawn as our own modal views over the whole app (the platform's alert does nothing
+// in a browser). `showDialog` puts one on top; each dialog closes on its own.
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { NAVY } from './colors';
+import { PText } from './text';
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface DialogHandle {
+  close(): void;
+  /** Resolves when the dialog has closed, however it closed. */
+  closed: Promise<void>;
+}
+
+type Render = (close: () => void) => React.ReactNode;
+interface Entry {
+  id: number;
+  render: Render;
+  opts: DialogOptions;
+  close: () => void;
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showDialog(render: Render, opts: DialogOptions = {}): DialogHandle {
+  const id = nextId++;
+  let resolve!: () => void;
+  const closed = new Promise<void>((r) => (resolve = r));
+  const close = () => {
+    if (!entries.some((e) => e.id === id)) return;
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+    resolve();
+  };
+  entries = [...entries, { id, render, opts, close }];
+  emit();
+  return { close, closed };
+}
+
+/** Replaces the dialog stack with nothing (tests, and a log-out that leaves the shell). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries]) e.close();
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function DialogHost() {
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  if (list.length === 0) return null;
+  return (
+    <>
+      {list.map((e) => (
+        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Pressable
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => (e.opts.barrierDismissible ?? true) && e.close()}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {e.render(e.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  style?: ViewStyle;
+  textStyle?: object;
+}
+
+/** The plain alert: a title, a content, and a row of text buttons. */
+export function AlertDialog({
+  title,
+  content,
+  actions,
+  titleIcon,
+}: {
+  title?: React.ReactNode;
+  content?: React.ReactNode;
+  actions: AlertAction[];
+  titleIcon?: React.ReactNode;
+}) {
+  return (
+    <View accessibilityRole="alert" style={styles.card}>
+      {title !== undefined && (
+        <View style={styles.titleRow}>
+          {titleIcon}
+          {typeof title === 'string' ? (
+            <PText weight="700" style={styles.title}>
+              {title}
+            </PText>
+          ) : (
+            title
+          )}
+        </View>
+      )}
+      {content !== undefined &&
+        (typeof content === 'string' ? <PText style={styles.content}>{content}</PText> : content)}
+      <View style={styles.actions}>
+        {actions.map((a) => (
+          <Pressable key={a.label} accessibilityRole="button" onPress={a.onPress} style={[styles.action, a.style]}>
+            <PText weight="600" style={[{ color: a.color ?? NAVY, fontSize: 15 }, a.textStyle]}>
+              {a.label}
+            </PText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 400,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  title: { fontSize: 20, color: '#000' },
+  content: { fontSize: 15, color: '#333', marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+});

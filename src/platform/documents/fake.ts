@@ -1,0 +1,1 @@
+export { MemoryDocuments as FakeDocuments } from './memory';

@@ -1,0 +1,3 @@
+import { MemoryDocuments } from './memory';
+
+export const documentsDirectory = new MemoryDocuments();

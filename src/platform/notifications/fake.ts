@@ -1,0 +1,1 @@
+export { MemoryNotifications as FakeNotifications } from './memory';

@@ -1,0 +1,54 @@
+import { PREFIX, PreferencesStore } from './store';
+import type { KeyValueBackend } from './types';
+
+/** An in-memory backend whose raw contents tests can seed and inspect. */
+export class MemoryBackend implements KeyValueBackend {
+  data = new Map<string, string>();
+  /** When set, every backend call waits for this first (to interleave steps in tests). */
+  gate: Promise<void> | null = null;
+
+  async loadAll(prefix: string): Promise<Record<string, string>> {
+    if (this.gate) await this.gate;
+    const out: Record<string, string> = {};
+    for (const [k, v] of this.data) if (k.startsWith(prefix)) out[k] = v;
+    return out;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.gate) await this.gate;
+    this.data.set(key, value);
+  }
+
+  async removeItems(keys: string[]): Promise<void> {
+    if (this.gate) await this.gate;
+    for (const k of keys) this.data.delete(k);
+  }
+
+  /** Seeds a key of ours with a value, stored as the app stores it. */
+  seed(key: string, value: string | number | boolean | string[]): void {
+    this.data.set(PREFIX + key, JSON.stringify(value));
+  }
+
+  /** Seeds a raw stored text (for corrupt values). */
+  seedRaw(key: string, raw: string): void {
+    this.data.set(PREFIX + key, raw);
+  }
+
+  /** The decoded stored value of a key of ours, or undefined. */
+  stored(key: string): unknown {
+    const raw = this.data.get(PREFIX + key);
+    return raw === undefined ? undefined : JSON.parse(raw);
+  }
+}
+
+export class FakePreferences extends PreferencesStore {
+  readonly memoryBackend: MemoryBackend;
+  constructor(backend: MemoryBackend = new MemoryBackend()) {
+    super(backend);
+    this.memoryBackend = backend;
+  }
+  /** The raw backend, for seeding and inspecting what is stored. */
+  get disk(): MemoryBackend {
+    return this.memoryBackend;
+  }
+}

@@ -1,0 +1,17 @@
+// The app's settings, as app.config.ts baked them into the build from the environment.
+import Constants from 'expo-constants';
+
+import { resolveSettings, Settings } from './settingsSchema';
+
+export type { Settings } from './settingsSchema';
+
+function load(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+  return resolveSettings(extra.settings ?? {});
+}
+
+/** Read once at start; a bad value throws a SettingsError with a clear message. */
+export const settings: Settings = load();
+
+/** True in a development build: only then may sensitive values reach the console. */
+export const isDevBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;

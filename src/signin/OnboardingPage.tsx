@@ -1,0 +1,188 @@
+// The four introduction pages shown at every start, with the store-version check and the
+// notification-permission prompt.
+import React, { useRef, useState } from 'react';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+
+import { NAVY } from '../app/colors';
+import { AlertDialog, showDialog } from '../app/dialogs';
+import { log } from '../app/log';
+import { pushNamed, useRefuseBack } from '../app/navigation';
+import { PageState, usePageState } from '../app/PageState';
+import { services } from '../app/services';
+import { useSizes } from '../app/sizing';
+import { PText } from '../app/text';
+import { isNewerVersion } from '../platform/storeVersion/types';
+import { settings } from '../settings';
+import { getCheckNotificationPermStatus, showAlertDialog } from '../ui/permissionPrompt';
+
+export function introPages(school: string) {
+  return [
+    {
+      title: 'Connect',
+      text: `Connect to ${school} and check amazing  announcement`,
+      picture: require('../../assets/first.png'),
+    },
+    { title: 'Explore', text: 'Discover the school news \n and updates', picture: require('../../assets/second.png') },
+    {
+      title: 'Update',
+      text: 'Know and catch up with our \n news and your activity',
+      picture: require('../../assets/third.png'),
+    },
+    {
+      title: 'Participate',
+      text: `Get involve on the ${school} activities \n and amazing programs.`,
+      picture: require('../../assets/fourth.png'),
+    },
+  ];
+}
+
+export const PERMISSION_TEXTS = ['granted', 'denied', 'unknown', 'provisional'] as const;
+
+class _OnboardingPageState extends PageState {
+  /** The status text found by the permission check (kept, not shown). */
+  lastStatus = '';
+
+  initState(): void {
+    void this._checkVersion();
+    void this.checkPermission();
+  }
+
+  async _checkVersion(): Promise<void> {
+    let status;
+    try {
+      status = await services.storeVersion.status(settings.storeId);
+    } catch {
+      return;
+    }
+    if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) return;
+    const { storeUrl } = status;
+    showDialog((close) => (
+      <AlertDialog
+        title="Update Available"
+        content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
+        actions={[
+          {
+            label: 'Update',
+            onPress: () => {
+              close();
+              void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
+            },
+          },
+          { label: 'Maybe Later', onPress: close },
+        ]}
+      />
+    ));
+  }
+
+  async checkPermission(): Promise<void> {
+    let status: string;
+    try {
+      status = await getCheckNotificationPermStatus();
+    } catch {
+      status = 'unknown';
+    }
+    this.lastStatus = status;
+    if (status !== 'granted') showAlertDialog(() => this.setState());
+  }
+}
+
+export function OnboardingPage() {
+  usePageState(_OnboardingPageState, {});
+  useRefuseBack();
+  const { hp, sp, height, width } = useSizes();
+  const pages = introPages(settings.schoolName);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const last = index === pages.length - 1;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (i !== index && i >= 0 && i < pages.length) setIndex(i);
+  };
+  const next = () => {
+    const i = Math.min(index + 1, pages.length - 1);
+    scroller.current?.scrollTo({ x: i * width, animated: true });
+    setIndex(i);
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={{ flex: 1 }}
+      >
+        {pages.map((p, i) => {
+          const pictureShare = i === 3 || height > 960 ? 3 : 2;
+          return (
+            <View key={p.title} style={{ width, flex: 1 }}>
+              <Image source={p.picture} style={{ flex: pictureShare, width }} resizeMode="cover" />
+              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
+                <PText weight="600" style={{ color: NAVY, fontSize: hp(4), textAlign: 'center' }}>
+                  {p.title}
+                </PText>
+                <PText weight="100" style={{ color: NAVY, fontSize: hp(i === 3 ? 2.3 : 2.5), textAlign: 'center' }}>
+                  {p.text}
+                </PText>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 16,
+          paddingVertical: hp(2),
+        }}
+      >
+        <Pressable accessibilityRole="button" onPress={() => pushNamed('type')}>
+          <PText style={{ color: NAVY, fontSize: sp(15) }}>Skip</PText>
+        </Pressable>
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+          accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+        >
+          {pages.map((p, i) =>
+            i === index ? (
+              <View
+                key={p.title}
+                style={{ width: hp(2.5), height: hp(1), borderRadius: 25, backgroundColor: NAVY, marginHorizontal: 3 }}
+              />
+            ) : (
+              <View
+                key={p.title}
+                style={{
+                  width: hp(1.2),
+                  height: hp(1.2),
+                  borderRadius: hp(0.6),
+                  backgroundColor: 'rgba(0,0,0,0.26)',
+                  marginHorizontal: 3,
+                }}
+              />
+            ),
+          )}
+        </View>
+        {last ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pushNamed('type')}
+            style={{ backgroundColor: NAVY, borderRadius: hp(1), paddingHorizontal: 16, paddingVertical: 8 }}
+          >
+            <PText style={{ color: '#fff', fontSize: 15 }}>Continue</PText>
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={next}>
+            <PText style={{ color: NAVY, fontSize: sp(15) }}>Next</PText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}

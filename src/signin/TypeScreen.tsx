@@ -1,0 +1,43 @@
+// The edition chooser: basic education or college.
+import React from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { NAVY } from '../app/colors';
+import { pushNamed } from '../app/navigation';
+import { useSizes } from '../app/sizing';
+import { PText } from '../app/text';
+
+export function TypeScreen() {
+  const { hp, wp, sp } = useSizes();
+  const button = (label: string, route: string) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pushNamed(route)}
+      style={{
+        backgroundColor: NAVY,
+        borderRadius: 8,
+        width: hp(42),
+        height: hp(6),
+        marginBottom: hp(1),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PText style={{ color: '#fff', fontSize: sp(10) }}>{label}</PText>
+    </Pressable>
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff', alignItems: 'center' }}>
+      <View style={{ height: hp(18) }} />
+      <Image
+        accessibilityLabel="Dovmere logo"
+        source={require('../../assets/dov.png')}
+        style={{ height: wp(50), width: wp(50) }}
+        resizeMode="contain"
+      />
+      <View style={{ height: hp(6) }} />
+      {button('BASIC EDUCATION', 'loadingscreen')}
+      {button('COLLEGE', 'loadingscreencollege')}
+    </View>
+  );
+}

@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { NAVY } from '../app/colors';
+import { PText } from '../app/text';
+import { useSizes } from '../app/sizing';
+
+function useTurn(periodMs: number) {
+  const [v] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(v, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [v, periodMs]);
+  return v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}
+
+/** Two arcs turning together, one turn per 1200 ms. */
+export function DualRingSpinner({ size = 50, color = NAVY }: { size?: number; color?: string }) {
+  const rotate = useTurn(1200);
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: size / 10,
+        borderTopColor: color,
+        borderBottomColor: color,
+        borderLeftColor: 'transparent',
+        borderRightColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
+
+/** A full page of white with the dual ring in the middle: the busy view. */
+export function BusyView() {
+  return (
+    <View style={styles.busy}>
+      <DualRingSpinner />
+    </View>
+  );
+}
+
+/** A ring with a moving gap, one cycle per 1200 ms. */
+export function CircleSpinner({ size = 40, color = NAVY }: { size?: number; color?: string }) {
+  const rotate = useTurn(1200);
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: 4,
+        borderColor: color,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
+
+/** "Please wait as we load \n the data ..." above a circle spinner. */
+export function PleaseWait() {
+  const { sp } = useSizes();
+  return (
+    <View style={styles.busy}>
+      <PText style={{ textAlign: 'center', fontSize: sp(12), color: NAVY }}>
+        {'Please wait as we load \n the data ...'}
+      </PText>
+      <View style={{ height: 20 }} />
+      <CircleSpinner size={40} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

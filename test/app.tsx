@@ -1,0 +1,36 @@
+// Renders the whole app (route table, dialogs, sizing) over the fakes, for screen tests.
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { closeAllDialogs } from '../src/app/dialogs';
+import { resetIntegerProvider } from '../src/app/IntegerProvider';
+import { currentRouteName, navigatorKey } from '../src/app/navigation';
+import { MyApp } from '../src/main';
+import { resetCounters } from '../src/shell/counters';
+
+export function resetAppState(): void {
+  closeAllDialogs();
+  resetIntegerProvider();
+  resetCounters();
+}
+
+/** Renders the app; it starts on "onboarding" like every start. */
+export async function renderApp(): Promise<RenderResult> {
+  resetAppState();
+  const r = render(<MyApp />);
+  await act(async () => undefined);
+  return r;
+}
+
+/** The stack of route names, bottom first. */
+export function routeStack(): string[] {
+  const state = navigatorKey.getRootState();
+  return state ? state.routes.map((r) => r.name) : [];
+}
+
+export { currentRouteName };
+
+/** Lets pending promises and (fake or real) zero-length timers run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await act(async () => undefined);
+}
