@@ -16,3 +16,8 @@ jest.mock('expo-font', () => ({
 beforeEach(() => {
   installFakes();
 });
+
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./settings').restoreSettings();
+});
