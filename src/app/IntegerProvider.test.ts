@@ -1,0 +1,57 @@
+import type { FakeServices } from '../../test/services';
+import {
+  NotificationManagerDtr,
+  NotificationManagerFeeds,
+  NotificationManagerInbox,
+  resetCounters,
+} from '../shell/counters';
+import { resetIntegerProvider } from './IntegerProvider';
+import { services } from './services';
+
+const fakes = () => services as unknown as FakeServices;
+
+describe('updateCurrentIndexAndPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetCounters();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [0, [3, 3, 3]],
+    [1, [3, 0, 3]],
+    [2, [3, 3, 0]],
+    [3, [3, 3, 3]],
+    [7, [3, 3, 3]],
+  ])('tab %i leaves the counters [dtr, feeds, inbox] at %j', async (index, expected) => {
+    const counters = [new NotificationManagerDtr(), new NotificationManagerFeeds(), new NotificationManagerInbox()];
+    counters.forEach((c) => c.updateNotificationCount(3));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetIntegerProvider().updateCurrentIndexAndPage(index);
+    expect(counters.map((c) => c.value)).toEqual(expected);
+    expect(log.mock.calls.some((c) => c[0] === 'PASS IGNORE')).toBe(index !== 1 && index !== 2);
+    log.mockRestore();
+  });
+
+  test('the index is readable at once; listeners hear of it after the next frame, last call winning', () => {
+    const p = resetIntegerProvider();
+    const heard: number[] = [];
+    p.addListener(() => heard.push(p.currentIndex));
+    p.updateCurrentIndexAndPage(1);
+    p.updateCurrentIndexAndPage(2);
+    expect(p.currentIndex).toBe(2);
+    expect(heard).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(heard).toEqual([1, 2]);
+    expect(p.currentIndex).toBe(2);
+  });
+
+  test('selecting the feed tab on a zero count still saves 0', async () => {
+    fakes().prefs.disk.seed('countFeeds', 4);
+    resetIntegerProvider().updateCurrentIndexAndPage(1);
+    jest.useRealTimers();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes().prefs.disk.stored('countFeeds')).toBe(0);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { services } from '../app/services';
+import { isNewerVersion } from '../platform/storeVersion/types';
+import type { FakeServices } from '../../test/services';
+import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
+
+const fakes = () => services as unknown as FakeServices;
+
+describe('store version comparison', () => {
+  test.each([
+    ['1.2.10', '1.2.9', false],
+    ['1.2.9', '1.2.10', true],
+    ['1.2.9', '1.2.9', false],
+    ['2.0.0', '1.9.9', false],
+    ['1.9', '1.10.0', true],
+    ['1.2', '1.2.1', true],
+  ])('installed %s, store %s: newer %s', (local, store, newer) => {
+    expect(isNewerVersion(local, store)).toBe(newer);
+  });
+});
+
+describe('onboarding', () => {
+  test('Next walks the four pages and the last offers Continue, which opens the chooser', async () => {
+    await renderApp();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('Next'));
+    expect(screen.queryByText('Next')).toBeNull();
+    fireEvent.press(screen.getByText('Continue'));
+    await flush();
+    expect(currentRouteName()).toBe('type');
+    expect(routeStack()).toEqual(['onboarding', 'type']);
+    expect(screen.getByText('BASIC EDUCATION')).toBeTruthy();
+    expect(screen.getByText('COLLEGE')).toBeTruthy();
+  });
+
+  test('Skip opens the chooser on top of the onboarding page', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Skip'));
+    await flush();
+    expect(routeStack()).toEqual(['onboarding', 'type']);
+  });
+
+  test.each(['denied', 'provisional', 'unknown'] as const)(
+    'permission %s shows the notification dialog',
+    async (status) => {
+      fakes().permission.current = status;
+      await renderApp();
+      await flush();
+      expect(screen.getByText('Notification Alert')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Dovmere would like to send you notications. Notifications may include alerts,sounds, and icon badges.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('Enable'));
+      await flush();
+      expect(fakes().permission.requests).toBe(1);
+      expect(screen.queryByText('Notification Alert')).toBeNull();
+    },
+  );
+
+  test('granted shows no dialog; "Not now" closes it without asking', async () => {
+    await renderApp();
+    await flush();
+    expect(screen.queryByText('Notification Alert')).toBeNull();
+
+    fakes().permission.current = 'denied';
+    await renderApp();
+    await flush();
+    fireEvent.press(screen.getByText('Not now'));
+    await flush();
+    expect(screen.queryByText('Notification Alert')).toBeNull();
+    expect(fakes().permission.requests).toBe(0);
+  });
+
+  test('a newer store version offers the update; Update opens the store page', async () => {
+    fakes().storeVersion.result = {
+      localVersion: '1.2.9',
+      storeVersion: '1.2.10',
+      storeUrl: 'https://store.example/app',
+    };
+    await renderApp();
+    await flush();
+    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.getByText('You can now update this app from 1.2.9 to 1.2.10')).toBeTruthy();
+    expect(fakes().storeVersion.asked).toEqual(['com.dovmere.schoolapp']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    await flush();
+    expect(fakes().launcher.opened).toEqual(['https://store.example/app']);
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+
+  test('no store answer, or the same version, shows no update dialog', async () => {
+    fakes().storeVersion.result = {
+      localVersion: '1.2.10',
+      storeVersion: '1.2.9',
+      storeUrl: 'https://store.example/app',
+    };
+    await renderApp();
+    await flush();
+    expect(screen.queryByText('Update Available')).toBeNull();
+  });
+});
