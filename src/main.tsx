@@ -13,6 +13,7 @@ import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
 import { PText } from './app/text';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './shell/counters';
+import { NotifList } from './shell/NotifList';
 import { channel } from './shell/push/channel';
 import { onDidReceiveLocalNotification } from './shell/push/tap';
 import { LoadCollegeScreen, LoadScreen } from './signin/LoadScreen';
@@ -40,7 +41,7 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['upload_photo', placeholderFor('upload_photo')],
   ['loadingscreen', LoadScreen],
   ['grading_page', placeholderFor('grading_page')],
-  ['notif_list', placeholderFor('notif_list')],
+  ['notif_list', NotifList],
   ['handbook_pdf', placeholderFor('handbook_pdf')],
   ['assignment_pdf', placeholderFor('assignment_pdf')],
   ['type', TypeScreen],

@@ -1,76 +1,107 @@
 // The three unread counters: attendance (DTR) messages, feed announcements, and everything
 // that belongs to the Mail tab. One instance each per run, kept in the preferences store.
+//
+// The background push handler raises the stored counts too. Every change of a stored count
+// is therefore one read-modify-write step per key (`prefs.serialize`): the step applies its
+// own change to the value it reads, so an addition made by the other writer is never
+// overwritten. The in-memory count changes at once; after each step it is the stored value
+// with the changes that are still waiting for their step applied on top.
 import { services } from '../app/services';
 import { log } from '../app/log';
 import { ChangeNotifier } from '../app/notifier';
 
-interface CounterSpec {
+interface CounterSetup {
   key: string;
   line: string;
   backgroundLine: string;
 }
 
+/** One foreground change waiting for its save: 0 resets, any other n adds n. */
+interface Change {
+  n: number;
+}
+
+function apply(count: number, n: number): number {
+  return n === 0 ? 0 : count + n;
+}
+
 abstract class UnreadCounter extends ChangeNotifier {
   protected count = 0;
-  protected abstract readonly spec: CounterSpec;
+  protected abstract readonly setup: CounterSetup;
+  private waiting: Change[] = [];
 
   get value(): number {
     return this.count;
   }
 
-  /** 0 resets the count; any other n adds n. The new value is saved behind. */
+  /** 0 resets the count; any other n adds n. The change is saved behind. */
   updateNotificationCount(n: number): void {
-    this.count = n === 0 ? 0 : this.count + n;
+    this.count = apply(this.count, n);
     this.notifyListeners();
     log(this.count);
-    log(this.spec.line);
-    void this._saveNotificationCount(n);
+    log(this.setup.line);
+    const change = { n };
+    this.waiting.push(change);
+    void this._saveNotificationCount(change);
   }
 
-  /**
-   * Saves the count. An addition is applied to the stored value inside one serialised step,
-   * so a count that the background handler stored meanwhile is kept, not overwritten.
-   */
-  async _saveNotificationCount(added?: number): Promise<void> {
-    const prefs = await services.prefs.ready();
-    await prefs.serialize(this.spec.key, async (p) => {
-      const stored = p.getInt(this.spec.key);
-      const next =
-        added === undefined || added === 0 || stored === null ? this.count : Math.max(stored + added, this.count);
-      if (next !== this.count) {
-        this.count = next;
-        this.notifyListeners();
-      }
-      await p.setInt(this.spec.key, next);
-    });
+  /** Applies one foreground change to the stored count and writes the result. */
+  async _saveNotificationCount(change: Change): Promise<void> {
+    const key = this.setup.key;
+    try {
+      await services.prefs.serialize(key, async (p) => {
+        this.settle(change);
+        const next = apply(p.getInt(key) ?? 0, change.n);
+        this.show(next);
+        await p.setInt(key, next);
+      });
+    } catch (e) {
+      this.settle(change);
+      log(e);
+    }
   }
 
   async loadNotificationCount(): Promise<void> {
-    const prefs = await services.prefs.ready();
-    await prefs.serialize(this.spec.key, (p) => {
-      this.count = p.getInt(this.spec.key) ?? 0;
+    const key = this.setup.key;
+    await services.prefs.serialize(key, (p) => {
+      this.count = this.withWaiting(p.getInt(key) ?? 0);
     });
     this.notifyListeners();
   }
 
-  /**
-   * For the background push handler: adds one to the stored count. The read and the write
-   * are one step per key, so a foreground update and this one never lose each other's count.
-   */
+  /** For the background push handler: adds one to the stored count. */
   async updateNotificationCountBackground(): Promise<void> {
-    const prefs = await services.prefs.ready();
-    await prefs.serialize(this.spec.key, async (p) => {
-      this.count = (p.getInt(this.spec.key) ?? 0) + 1;
+    const key = this.setup.key;
+    await services.prefs.serialize(key, async (p) => {
+      const next = (p.getInt(key) ?? 0) + 1;
+      this.count = this.withWaiting(next);
       this.notifyListeners();
       log(this.count);
-      log(this.spec.backgroundLine);
-      await p.setInt(this.spec.key, this.count);
+      log(this.setup.backgroundLine);
+      await p.setInt(key, next);
     });
+  }
+
+  private settle(change: Change): void {
+    const i = this.waiting.indexOf(change);
+    if (i >= 0) this.waiting.splice(i, 1);
+  }
+
+  private withWaiting(stored: number): number {
+    return this.waiting.reduce((c, w) => apply(c, w.n), stored);
+  }
+
+  /** The in-memory count after a step that left `stored` in the store. */
+  private show(stored: number): void {
+    const next = this.withWaiting(stored);
+    if (next === this.count) return;
+    this.count = next;
+    this.notifyListeners();
   }
 }
 
 export class NotificationManagerDtr extends UnreadCounter {
-  protected readonly spec = {
+  protected readonly setup = {
     key: 'countDtr',
     line: 'nag count ang dtr!!',
     backgroundLine: 'nag count ang dtr background niiiiii!!',
@@ -90,7 +121,7 @@ export class NotificationManagerDtr extends UnreadCounter {
 }
 
 export class NotificationManagerFeeds extends UnreadCounter {
-  protected readonly spec = {
+  protected readonly setup = {
     key: 'countFeeds',
     line: 'na update ang feedss',
     backgroundLine: 'nag count ang feeds background niiiiii!!',
@@ -110,7 +141,7 @@ export class NotificationManagerFeeds extends UnreadCounter {
 }
 
 export class NotificationManagerInbox extends UnreadCounter {
-  protected readonly spec = {
+  protected readonly setup = {
     key: 'countInbox',
     line: 'na update ang inbox',
     backgroundLine: 'nag count ang inbox background niiiiii!!',
