@@ -12,6 +12,8 @@ import { BuiltPage, navigatorKey, PAGE_ROUTE } from './app/navigation';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
 import { PText } from './app/text';
+import { DtrPageCollege } from './attendance/DtrCollegePage';
+import { DtrPage } from './attendance/DtrPage';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './shell/counters';
 import { NotifList } from './shell/NotifList';
 import { channel } from './shell/push/channel';
@@ -34,7 +36,7 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['welcome', placeholderFor('welcome')],
   ['tabs', placeholderFor('tabs')],
   ['feeds_page', placeholderFor('feeds_page')],
-  ['dtr_page', placeholderFor('dtr_page')],
+  ['dtr_page', DtrPage],
   ['message_page', placeholderFor('message_page')],
   ['event_page', placeholderFor('event_page')],
   ['bill_page', placeholderFor('bill_page')],
@@ -56,7 +58,7 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['college_bill_pagecollege', placeholderFor('college_bill_pagecollege')],
   ['college_upload_photo', placeholderFor('college_upload_photo')],
   ['college_message_page', placeholderFor('college_message_page')],
-  ['dtr_page_college', placeholderFor('dtr_page_college')],
+  ['dtr_page_college', DtrPageCollege],
   ['subject_view', placeholderFor('subject_view')],
   ['subject_view_custom', placeholderFor('subject_view_custom')],
 ];

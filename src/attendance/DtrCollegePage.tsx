@@ -1,0 +1,38 @@
+// The college attendance page (route "dtr_page_college"): the basic page's twin with the
+// college endpoints, its own lists and event, and a picker of its own size.
+import React from 'react';
+
+import * as college from '../api/college';
+import { usePageState } from '../app/PageState';
+import { DtrLists } from './dtrLists';
+import { DtrState, type DtrEdition } from './DtrState';
+import { DtrView } from './DtrView';
+
+const lists = new DtrLists();
+
+/** The college page's rows; never shared with the basic page's lists. */
+export const dtr = lists.dtr;
+export const moreDtr = lists.moreDtr;
+
+/** Empties the college page's lists (tests). */
+export function resetDtrCollegeLists(): void {
+  lists.reset();
+}
+
+export const COLLEGE_DTR: DtrEdition = {
+  name: 'college',
+  studentsUrl: () => college.URL.getStudents,
+  rowsUrl: () => college.URL.dtrCollege,
+  lists,
+  event: 'Viewed DTR College',
+  pickerBox: ({ width }) => ({ width: width > 1220 ? 1000 : 420, height: 70, fontSize: 18 }),
+};
+
+export class _DtrPageCollegeState extends DtrState {
+  readonly edition = COLLEGE_DTR;
+}
+
+export function DtrPageCollege() {
+  const state = usePageState(_DtrPageCollegeState, {});
+  return <DtrView state={state} />;
+}

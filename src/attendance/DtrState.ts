@@ -1,0 +1,218 @@
+// The attendance page's state, shared by both editions: the account's students, one
+// student's rows from the server, and the stored copy shown when the network is down.
+import type { DimensionValue } from 'react-native';
+
+import * as basic from '../api/basic';
+import { postData, ServerError, SocketError } from '../api/call';
+import { encodeJson, isObject, parseJson, str, type JsonObject } from '../api/json';
+import { sendAnalytics } from '../app/analytics';
+import { log } from '../app/log';
+import { PageState } from '../app/PageState';
+import { probeNetwork } from '../app/probe';
+import { services } from '../app/services';
+import type { Sizes } from '../app/sizing';
+import type { AnalyticsClient } from '../platform/analytics/types';
+import type { Preferences } from '../platform/prefs/types';
+import type { DtrLists, DtrRow } from './dtrLists';
+
+/** The last rows received, as a JSON array of the row objects as sent. */
+export const LOAD_DTR = 'load_dtr';
+/** Whose rows "load_dtr" holds: {"edition": "basic" | "college", "student": name}. */
+export const LOAD_DTR_OWNER = 'load_dtr_owner';
+
+export type EditionName = 'basic' | 'college';
+
+export interface PickerBox {
+  width: DimensionValue;
+  height: number;
+  fontSize: number;
+}
+
+/** What differs between the two editions' attendance pages. */
+export interface DtrEdition {
+  name: EditionName;
+  studentsUrl: () => string;
+  rowsUrl: () => string;
+  lists: DtrLists;
+  /** The analytics event of a visit and of each pick. */
+  event: string;
+  pickerBox: (sizes: Sizes) => PickerBox;
+}
+
+export interface DtrOwner {
+  edition: EditionName;
+  student: string;
+}
+
+export function readOwner(prefs: Preferences): DtrOwner | null {
+  const text = prefs.getString(LOAD_DTR_OWNER);
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    if (typeof v !== 'object' || v === null) return null;
+    const { edition, student } = v as Record<string, unknown>;
+    if ((edition !== 'basic' && edition !== 'college') || typeof student !== 'string') return null;
+    return { edition, student };
+  } catch {
+    return null;
+  }
+}
+
+/** The stored rows, or null when there are none or the stored text is not a list of rows. */
+export function readStoredRows(prefs: Preferences): DtrRow[] | null {
+  const text = prefs.getString(LOAD_DTR);
+  if (text === null) return null;
+  try {
+    const v = parseJson(text);
+    return Array.isArray(v) && v.every(isObject) ? (v as DtrRow[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The rows of a rows answer: "message"."data", a list of objects; anything else is refused. */
+function rowsOf(answer: JsonObject): DtrRow[] {
+  const message = answer.message;
+  const data = isObject(message) ? message.data : undefined;
+  if (!Array.isArray(data) || !data.every(isObject)) throw new ServerError();
+  return data as DtrRow[];
+}
+
+export abstract class DtrState extends PageState<object> {
+  abstract readonly edition: DtrEdition;
+
+  emptyDtr = true;
+  emptyStudent = false;
+  studentList: string[] = [];
+  selectedStudent: string | null = null;
+  mobileNumber = '';
+  mixpanel: AnalyticsClient | null = null;
+  /** Bumped whenever the lists are refilled, so the row list redraws. */
+  rowsVersion = 0;
+
+  get lists(): DtrLists {
+    return this.edition.lists;
+  }
+
+  initState(): void {
+    void this.getStudents();
+  }
+
+  async getStudents(): Promise<void> {
+    const prefs = await services.prefs.ready();
+    this.setState(() => {
+      this.lists.clear();
+      this.mobileNumber = prefs.getString('numberMobile') ?? '';
+    });
+    try {
+      await this.studentData(this.edition.studentsUrl(), new basic.Post({ mobileNumber: this.mobileNumber }));
+    } catch (e) {
+      if (e instanceof SocketError) this._showStoredForLastStudent(prefs);
+      else log('Attendance: students not loaded: ', e);
+      return;
+    }
+    void this.sendMixpanel(this.studentList[0] ?? 'No Student');
+  }
+
+  /** Posts the students request; the first student's rows load starts once, after the list. */
+  async studentData(url: string, request: basic.Post): Promise<void> {
+    const answer = await postData(url, request.toMap());
+    const message = answer.message;
+    if (!Array.isArray(message) || !message.every(isObject)) throw new ServerError();
+    if (message.length === 0) {
+      this.setState(() => (this.emptyStudent = true));
+      return;
+    }
+    const names = message.map((entry) => str(entry.student)).filter((n): n is string => n !== null);
+    if (names.length === 0) return;
+    this.setState(() => {
+      this.studentList.push(...names);
+      this.selectedStudent = this.studentList[0];
+    });
+    void this._loadData(this.studentList[0]);
+  }
+
+  /**
+   * Fully offline (the students request could not connect): the stored copy of the last
+   * student of this edition, that student as the one name; otherwise the empty layout.
+   */
+  _showStoredForLastStudent(prefs: Preferences): void {
+    const owner = readOwner(prefs);
+    const rows = readStoredRows(prefs);
+    if (owner === null || owner.edition !== this.edition.name || rows === null) return;
+    this.lists.latest++;
+    this.lists.replace(rows);
+    this.setState(() => {
+      this.studentList = [owner.student];
+      this.selectedStudent = owner.student;
+    });
+    this._rowsChanged();
+  }
+
+  async _loadData(student: string): Promise<void> {
+    const lists = this.lists;
+    const load = ++lists.latest;
+    try {
+      const prefs = await services.prefs.ready();
+      this.setState();
+      const deviceId = await services.device.getId();
+      try {
+        if (!(await probeNetwork())) return;
+        const rows = await this.createPost(
+          this.edition.rowsUrl(),
+          new basic.Post({ levels: [], deviceID: deviceId, batch: 1, fullName: student }),
+        );
+        if (load !== lists.latest) return;
+        lists.replace(rows);
+        void prefs.setString(LOAD_DTR, encodeJson(lists.dtr));
+        void prefs.setString(LOAD_DTR_OWNER, JSON.stringify({ edition: this.edition.name, student }));
+      } catch (e) {
+        if (!(e instanceof SocketError)) throw e;
+        if (load !== lists.latest) return;
+        this._reloadStored(prefs, student);
+      }
+      this._rowsChanged();
+    } catch (e) {
+      log('Attendance: rows not loaded: ', e);
+    }
+  }
+
+  /** Posts the rows request and returns the answer's rows; a refused answer throws. */
+  async createPost(url: string, request: basic.Post): Promise<DtrRow[]> {
+    await services.prefs.ready();
+    return rowsOf(await postData(url, request.toMap()));
+  }
+
+  /** The stored copy when it is this student's (and this edition's); else no rows. */
+  _reloadStored(prefs: Preferences, student: string): void {
+    const owner = readOwner(prefs);
+    const mine = owner !== null && owner.edition === this.edition.name && owner.student === student;
+    this.lists.replace((mine && readStoredRows(prefs)) || []);
+  }
+
+  _rowsChanged(): void {
+    this.setState(() => {
+      this.emptyDtr = this.lists.dtr.length === 0;
+      this.rowsVersion++;
+    });
+  }
+
+  /** A pick in the student picker. */
+  onStudentPicked(student: string): void {
+    this.setState(() => (this.selectedStudent = student));
+    void this._loadData(student);
+    void this.sendMixpanel(student);
+  }
+
+  async sendMixpanel(student: string): Promise<void> {
+    try {
+      this.mixpanel = await sendAnalytics({
+        identity: this.mobileNumber,
+        event: this.edition.event,
+        studentData: student,
+      });
+    } catch (e) {
+      log('Attendance: analytics not sent: ', e);
+    }
+  }
+}

@@ -1,0 +1,174 @@
+// The attendance page's view, shared by both editions: app bar, student picker, header
+// card and the list of rows (or the empty layout).
+import React, { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { GREY_TEXT, NAVY, WHITE } from '../app/colors';
+import { pop } from '../app/navigation';
+import { useSizes, type Sizes } from '../app/sizing';
+import { AppText, PText } from '../app/text';
+import { Dropdown } from '../ui/Dropdown';
+import { formatterDate, formatterTime } from './dtrFormat';
+import type { DtrRow } from './dtrLists';
+import type { DtrState } from './DtrState';
+
+/** Every row card takes this height (margins included), so the list never measures. */
+export const ROW_HEIGHT = 84;
+const CARD_HEIGHT = 74;
+const DATE_WIDTH = 150;
+
+const noData = require('../../assets/no_data.png');
+
+function AppBar({ title }: { title: string }) {
+  return (
+    <View style={styles.appBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={styles.back}>
+        <AppText style={{ color: NAVY, fontSize: 22 }}>←</AppText>
+      </Pressable>
+      <PText accessibilityRole="header" weight="600" style={styles.title}>
+        {title}
+      </PText>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+function EmptyPicture({ text, sizes }: { text: string; sizes: Sizes }) {
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Image
+        source={noData}
+        accessibilityIgnoresInvertColors
+        style={{ height: sizes.wp(55), width: '100%' }}
+        resizeMode="contain"
+      />
+      <PText weight="700" style={styles.emptyText}>
+        {text}
+      </PText>
+    </View>
+  );
+}
+
+function HeaderCard() {
+  return (
+    <View style={[styles.card, styles.header]}>
+      <PText weight="700" style={[styles.headerText, { width: DATE_WIDTH }]}>
+        DATE
+      </PText>
+      <PText weight="700" style={[styles.headerText, styles.middle]}>
+        TIME IN
+      </PText>
+      <PText weight="700" style={[styles.headerText, styles.right]}>
+        TIME OUT
+      </PText>
+    </View>
+  );
+}
+
+const RowCard = memo(function RowCard({ row }: { row: DtrRow | undefined }) {
+  return (
+    <View style={[styles.card, styles.row]}>
+      <PText weight="700" numberOfLines={2} style={[styles.dateText, { width: DATE_WIDTH }]}>
+        {formatterDate(row?.date)}
+      </PText>
+      <PText weight="700" style={[styles.timeText, styles.middle]}>
+        {formatterTime(row?.['time-in'])}
+      </PText>
+      <PText weight="700" style={[styles.timeText, styles.right]}>
+        {formatterTime(row?.['time-out'])}
+      </PText>
+    </View>
+  );
+});
+
+const keyOf = (_row: DtrRow, index: number) => String(index);
+const layoutOf = (_data: ArrayLike<DtrRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const renderRow = ({ item }: ListRenderItemInfo<DtrRow>) => <RowCard row={item} />;
+
+function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
+  const box = state.edition.pickerBox(sizes);
+  const onChanged = useCallback((v: string) => state.onStudentPicked(v), [state]);
+  return (
+    <View style={[styles.pickerCard, { width: box.width, height: box.height }]}>
+      <Dropdown
+        accessibilityLabel="Student"
+        items={state.studentList}
+        value={state.selectedStudent}
+        onChanged={onChanged}
+        fontSize={box.fontSize}
+        style={{ flex: 1 }}
+      />
+    </View>
+  );
+}
+
+/** The body under the app bar. */
+export function _dtrList(state: DtrState, sizes: Sizes): React.ReactNode {
+  if (state.emptyStudent) return <EmptyPicture text="No student found" sizes={sizes} />;
+  return (
+    <View style={styles.body}>
+      {state.studentList.length > 1 && <Picker state={state} sizes={sizes} />}
+      <HeaderCard />
+      {state.emptyDtr ? (
+        <EmptyPicture text="No Data Found" sizes={sizes} />
+      ) : (
+        <FlatList
+          style={{ flex: 1 }}
+          data={state.lists.dtr}
+          extraData={state.rowsVersion}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={layoutOf}
+          initialNumToRender={12}
+          maxToRenderPerBatch={16}
+          windowSize={7}
+          updateCellsBatchingPeriod={30}
+        />
+      )}
+    </View>
+  );
+}
+
+export function DtrView({ state }: { state: DtrState }) {
+  const sizes = useSizes();
+  return (
+    <View style={{ flex: 1, backgroundColor: WHITE }}>
+      <AppBar title="RFID" />
+      {_dtrList(state, sizes)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  back: { width: 56, padding: 16 },
+  title: { flex: 1, textAlign: 'center', color: NAVY, fontSize: 20 },
+  body: { flex: 1, backgroundColor: '#f0f0f0' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  header: { height: 70, marginVertical: 6, backgroundColor: NAVY },
+  row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: WHITE },
+  headerText: { color: WHITE, fontSize: 16 },
+  dateText: { color: '#1a1a1a', fontSize: 16 },
+  timeText: { color: GREY_TEXT, fontSize: 16 },
+  middle: { flex: 1, textAlign: 'center' },
+  right: { flex: 1, textAlign: 'right' },
+  emptyText: { color: 'grey', fontSize: 16, textAlign: 'center' },
+  pickerCard: {
+    alignSelf: 'center',
+    marginTop: 8,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    elevation: 5,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
+  },
+});

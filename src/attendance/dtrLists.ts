@@ -1,0 +1,38 @@
+// The attendance rows an edition's page draws. They outlive the page (every visit of the
+// page works on the same lists), so each edition's page file holds one `DtrLists`.
+import type { JsonObject } from '../api/json';
+
+/** One row exactly as the server sent it (all its keys, also those not shown). */
+export type DtrRow = JsonObject;
+
+export class DtrLists {
+  /** The rows drawn, in server order; what is stored under "load_dtr". */
+  readonly dtr: DtrRow[] = [];
+  /** The same rows; filled and emptied together with `dtr`, so the two never differ. */
+  readonly moreDtr: DtrRow[] = [];
+  /**
+   * The number of the latest rows load started on these lists. A load applies its outcome
+   * only while it is still the latest, so an answer for an earlier pick never replaces the
+   * rows of the student picked since.
+   */
+  latest = 0;
+
+  replace(rows: readonly DtrRow[]): void {
+    this.dtr.length = 0;
+    this.moreDtr.length = 0;
+    for (const row of rows) {
+      this.dtr.push(row);
+      this.moreDtr.push(row);
+    }
+  }
+
+  clear(): void {
+    this.replace([]);
+  }
+
+  /** Back to the first-use state (tests). */
+  reset(): void {
+    this.clear();
+    this.latest = 0;
+  }
+}

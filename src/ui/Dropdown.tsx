@@ -1,0 +1,70 @@
+// A dropdown button: shows the chosen value; a press opens the list of choices in a dialog,
+// and a pick closes it and reports the picked value.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NAVY } from '../app/colors';
+import { showDialog } from '../app/dialogs';
+import { PText } from '../app/text';
+
+export interface DropdownProps {
+  items: readonly string[];
+  value: string | null;
+  onChanged: (value: string) => void;
+  /** Font size of the value and of the choices. */
+  fontSize?: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Dropdown({ items, value, onChanged, fontSize = 16, accessibilityLabel, style }: DropdownProps) {
+  const open = () =>
+    showDialog((close) => (
+      <View accessibilityRole="menu" style={styles.menu}>
+        <ScrollView>
+          {items.map((item, i) => (
+            <Pressable
+              key={`${i}:${item}`}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: item === value }}
+              onPress={() => {
+                close();
+                onChanged(item);
+              }}
+              style={[styles.item, item === value && styles.itemChosen]}
+            >
+              <PText style={{ fontSize, color: '#000' }}>{item}</PText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={open}
+      style={[styles.button, style]}
+    >
+      <PText numberOfLines={1} style={{ flex: 1, fontSize, color: '#000' }}>
+        {value ?? ''}
+      </PText>
+      <PText style={{ fontSize, color: NAVY }}>▾</PText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menu: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 8,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '70%',
+  },
+  item: { paddingHorizontal: 20, paddingVertical: 12 },
+  itemChosen: { backgroundColor: '#eef0fa' },
+});
