@@ -18,9 +18,12 @@ import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerIn
 import { NotifList } from './shell/NotifList';
 import { channel } from './shell/push/channel';
 import { onDidReceiveLocalNotification } from './shell/push/tap';
+import { HomeCollegeScreen, HomeScreen } from './signin/HomeScreen';
 import { LoadCollegeScreen, LoadScreen } from './signin/LoadScreen';
 import { OnboardingPage } from './signin/OnboardingPage';
 import { TypeScreen } from './signin/TypeScreen';
+import { ValidationCollegeScreen, ValidationScreen } from './signin/ValidationScreen';
+import { WelcomeCollegeScreen, WelcomeScreen } from './signin/WelcomeScreen';
 import { placeholderFor } from './ui/Placeholder';
 
 export { navigatorKey, channel, onDidReceiveLocalNotification };
@@ -31,9 +34,9 @@ const MaintenancePage = Object.assign(placeholderFor('maintenance'), { routeName
 export const ROUTES: [string, React.ComponentType<object>][] = [
   [MaintenancePage.routeName, MaintenancePage],
   ['onboarding', OnboardingPage],
-  ['home', placeholderFor('home')],
-  ['validate', placeholderFor('validate')],
-  ['welcome', placeholderFor('welcome')],
+  ['home', HomeScreen],
+  ['validate', ValidationScreen],
+  ['welcome', WelcomeScreen],
   ['tabs', placeholderFor('tabs')],
   ['feeds_page', placeholderFor('feeds_page')],
   ['dtr_page', DtrPage],
@@ -47,9 +50,9 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['handbook_pdf', placeholderFor('handbook_pdf')],
   ['assignment_pdf', placeholderFor('assignment_pdf')],
   ['type', TypeScreen],
-  ['homecollege', placeholderFor('homecollege')],
-  ['validatecollege', placeholderFor('validatecollege')],
-  ['welcomecollege', placeholderFor('welcomecollege')],
+  ['homecollege', HomeCollegeScreen],
+  ['validatecollege', ValidationCollegeScreen],
+  ['welcomecollege', WelcomeCollegeScreen],
   ['tabscollege', placeholderFor('tabscollege')],
   ['loadingscreencollege', LoadCollegeScreen],
   ['feeds_pagecollege', placeholderFor('feeds_pagecollege')],
