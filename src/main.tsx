@@ -15,6 +15,8 @@ import { PText } from './app/text';
 import { DtrPageCollege } from './attendance/DtrCollegePage';
 import { DtrPage } from './attendance/DtrPage';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './shell/counters';
+import { FeedsCollegeScreen } from './shell/FeedsCollegeScreen';
+import { FeedsScreen } from './shell/FeedsScreen';
 import { NotifList } from './shell/NotifList';
 import { channel } from './shell/push/channel';
 import { onDidReceiveLocalNotification } from './shell/push/tap';
@@ -37,7 +39,7 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['home', HomeScreen],
   ['validate', ValidationScreen],
   ['welcome', WelcomeScreen],
-  ['tabs', placeholderFor('tabs')],
+  ['tabs', FeedsScreen],
   ['feeds_page', placeholderFor('feeds_page')],
   ['dtr_page', DtrPage],
   ['message_page', placeholderFor('message_page')],
@@ -53,7 +55,7 @@ export const ROUTES: [string, React.ComponentType<object>][] = [
   ['homecollege', HomeCollegeScreen],
   ['validatecollege', ValidationCollegeScreen],
   ['welcomecollege', WelcomeCollegeScreen],
-  ['tabscollege', placeholderFor('tabscollege')],
+  ['tabscollege', FeedsCollegeScreen],
   ['loadingscreencollege', LoadCollegeScreen],
   ['feeds_pagecollege', placeholderFor('feeds_pagecollege')],
   ['event_page_college', placeholderFor('event_page_college')],

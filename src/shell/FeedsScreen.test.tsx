@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey, pushNamed } from '../app/navigation';
+import { currentRouteName, flush } from '../../test/app';
+import { FeedsScreen } from './FeedsScreen';
+import { liveBasicShell } from './liveShell';
+import * as pushBasic from './push/basic';
+import * as reminders from './reminders/reminders';
+import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle } from './shell.testkit';
+
+const BEN = { student: 'Ben Reyes', student_email: 'ben@mail.test', full_name: 'REYES, BEN' };
+const WAIT_TEXT = 'Please wait as we load \n the data ...';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('basic shell: the student answer', () => {
+  test("asks for the account's students with the identity and nothing else set", async () => {
+    await openShell('tabs');
+    const [req] = fakes().http.callsTo(BASIC_PROFILE);
+    expect(JSON.parse(req.body!)).toEqual({
+      data: {
+        levels: null,
+        DeviceID: null,
+        batch: null,
+        mobileNumber: IDENTITY,
+        month: null,
+        username: null,
+        schoolYear: null,
+        feed_id: null,
+        full_name: null,
+      },
+    });
+    expect(req.json).toBeFalsy();
+    expect(fakes().prefs.disk.stored('page')).toBe('tabs');
+  });
+
+  test.each<[string, unknown[], string[], unknown, Record<string, unknown>]>([
+    ['one student', [ANA], ['Ana Cruz'], 'Ana Cruz', { $name: 'Ana Cruz', $email: 'ana@mail.test' }],
+    [
+      'several students',
+      [ANA, BEN],
+      ['Ana Cruz', 'Ben Reyes'],
+      ['Ana Cruz', 'Ben Reyes'],
+      { $name: 'Ana Cruz', $email: 'ana@mail.test' },
+    ],
+    ['no student', [], ['No Student'], 'No Student', { $name: 'No Student', $email: 'Email not found' }],
+    [
+      'a missing e-mail',
+      [{ student: 'Ana Cruz', full_name: 'CRUZ, ANA' }],
+      ['Ana Cruz'],
+      'Ana Cruz',
+      { $name: 'Ana Cruz', $email: 'null' },
+    ],
+    [
+      'an empty e-mail',
+      [{ student: 'Ana Cruz', student_email: '', full_name: 'CRUZ, ANA' }],
+      ['Ana Cruz'],
+      'Ana Cruz',
+      { $name: 'Ana Cruz', $email: 'No Email Found' },
+    ],
+    [
+      'items without a student among others',
+      [{ full_name: 'NOBODY' }, { student: null, student_email: 'x@mail.test' }, BEN],
+      ['Ben Reyes'],
+      'Ben Reyes',
+      { $name: 'Ben Reyes', $email: 'ben@mail.test' },
+    ],
+  ])('%s: tabs, the stored names and the sign-in event', async (_case, students, stored, studentData, people) => {
+    await openShell('tabs', { students });
+    expect(screen.queryByText(WAIT_TEXT)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(fakes().prefs.disk.stored('studentListMixpanel')).toEqual(stored);
+
+    const events = fakes().analytics.events;
+    expect(events).toEqual([
+      {
+        token: expect.any(String),
+        distinctId: IDENTITY,
+        event: 'User Logged-In',
+        properties: { 'Student Data': studentData, 'School Name': 'Dovmere' },
+      },
+    ]);
+    expect(fakes().analytics.people).toEqual([
+      { distinctId: IDENTITY, properties: { ...people, 'School Name': 'Dovmere' } },
+    ]);
+    expect(fakes().analytics.inits).toEqual([{ token: events[0].token, trackAutomaticEvents: true }]);
+  });
+
+  test('when no item names a student, the tabs appear and the user is only identified', async () => {
+    await openShell('tabs', { students: [{ full_name: 'CRUZ, ANA' }, { student: null }] });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(fakes().analytics.inits).toHaveLength(1);
+    expect(fakes().analytics.events).toEqual([]);
+    expect(fakes().analytics.people).toEqual([]);
+    expect(fakes().prefs.disk.stored('studentListMixpanel')).toBeUndefined();
+  });
+
+  test.each<[string, () => void]>([
+    ['no network', () => fakes().http.on(BASIC_PROFILE, 'socket-error')],
+    ['a refused status', () => fakes().http.json(BASIC_PROFILE, { message: [ANA] }, 500)],
+    ['an answer without a list', () => fakes().http.json(BASIC_PROFILE, { message: { student: 'Ana Cruz' } })],
+    ['an answer that is not JSON', () => fakes().http.on(BASIC_PROFILE, { status: 200, body: '<html>' })],
+  ])('%s keeps the loading view, logs the error and reports nothing', async (_case, fail) => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const flushed = jest.spyOn(reminders, 'flushNotification');
+    await openShell('tabs', { before: fail });
+    await settle(6000);
+    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(lines.mock.calls.some(([l]) => String(l).startsWith('An error occurred: '))).toBe(true);
+    expect(fakes().analytics.inits).toEqual([]);
+    expect(flushed).not.toHaveBeenCalled();
+  });
+
+  test('without a stored identity the shell asks nothing and stays on its loading view', async () => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openShell('tabs', { identity: null });
+    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    expect(fakes().http.callsTo(BASIC_PROFILE)).toEqual([]);
+    expect(lines.mock.calls.some(([l]) => String(l).startsWith('An error occurred: '))).toBe(true);
+    expect(fakes().analytics.inits).toEqual([]);
+  });
+});
+
+describe('basic shell: class reminders per student', () => {
+  test('each student\'s reminders are rebuilt from its "full_name" 5 s after the answer', async () => {
+    const flushed = jest.spyOn(reminders, 'flushNotification');
+    await openShell('tabs', { students: [ANA, { full_name: 'NOBODY' }, BEN] });
+    await settle(4900);
+    expect(flushed).not.toHaveBeenCalled();
+    await settle(100);
+    expect(flushed.mock.calls).toEqual([['CRUZ, ANA'], ['REYES, BEN']]);
+  });
+
+  test('a shell taken down before its timers fire schedules nothing', async () => {
+    const flushed = jest.spyOn(reminders, 'flushNotification');
+    await openShell('tabs');
+    await act(async () => navigatorKey.goBack());
+    await settle(6000);
+    expect(flushed).not.toHaveBeenCalled();
+  });
+});
+
+describe('basic shell: the live-shell seam and the foreground subscription', () => {
+  test('the shell mounted last is live; once it is gone none is, and its subscription ends', async () => {
+    const handledBy: unknown[] = [];
+    jest.spyOn(pushBasic, 'subscribeForeground').mockImplementation((messaging, shell) =>
+      messaging.onMessage(() => {
+        handledBy.push(shell);
+      }),
+    );
+    await openShell('tabs');
+    const first = liveBasicShell();
+    expect(first).not.toBeNull();
+    expect(fakes().push.foreground.size).toBe(1);
+
+    await act(async () => pushNamed('tabs'));
+    await settle();
+    const second = liveBasicShell();
+    expect(second).not.toBe(first);
+    await act(async () => fakes().push.deliverForeground({ data: { messsage_type: 'feeds' } }));
+    expect(handledBy).toEqual([second]);
+
+    await act(async () => navigatorKey.goBack());
+    await act(async () => navigatorKey.goBack());
+    await flush();
+    expect(currentRouteName()).toBe('onboarding');
+    expect(liveBasicShell()).toBeNull();
+    expect(fakes().push.foreground.size).toBe(0);
+  });
+
+  test("the statics run the live shell's reminders and do nothing without one", async () => {
+    const remind = jest.spyOn(reminders, 'remindDateNotify');
+    const flushed = jest.spyOn(reminders, 'flushNotification');
+    expect(FeedsScreen.remindDateNotifyCallback('2026-12-22', 'T', 'M', 'feeds')).toBeUndefined();
+    expect(FeedsScreen.flushNotifCallback('CRUZ, ANA')).toBeUndefined();
+    expect(remind).not.toHaveBeenCalled();
+
+    await openShell('tabs', { students: [] });
+    await FeedsScreen.remindDateNotifyCallback('2026-12-22', 'T', 'M', 'feeds');
+    await FeedsScreen.flushNotifCallback('CRUZ, ANA');
+    expect(remind).toHaveBeenCalledWith('2026-12-22', 'T', 'M', 'feeds');
+    expect(flushed).toHaveBeenCalledWith('CRUZ, ANA');
+    expect(FeedsScreen._key.currentState).toBe(liveBasicShell());
+  });
+});
+
+describe('basic shell: notification permission', () => {
+  test.each<['granted' | 'denied' | 'provisional' | 'unknown', boolean]>([
+    ['granted', false],
+    ['denied', true],
+    ['provisional', true],
+    ['unknown', true],
+  ])('status %s: the prompt shows = %s', async (status, shown) => {
+    await openShell('tabs', { beforePush: () => (fakes().permission.current = status) });
+    expect(screen.queryByText('Notification Alert') !== null).toBe(shown);
+  });
+
+  test.each<[string, number]>([
+    ['Enable', 1],
+    ['Not now', 0],
+  ])('"%s" closes the prompt; platform requests: %d', async (button, requests) => {
+    await openShell('tabs', { beforePush: () => (fakes().permission.current = 'denied') });
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    expect(screen.queryByText('Notification Alert')).toBeNull();
+    expect(fakes().permission.requests).toBe(requests);
+  });
+
+  test('a failing permission service shows no prompt and the shell carries on', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openShell('tabs', { beforePush: () => (fakes().permission.fail = new Error('no permission service')) });
+    expect(screen.queryByText('Notification Alert')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,62 @@
+// Test helpers for the shells: a signed-in account in the store, the app rendered over the
+// fakes with a shell pushed, and the two student procedures' names.
+import { act } from '@testing-library/react-native';
+
+import * as basic from '../api/basic';
+import * as college from '../api/college';
+import { pushNamed } from '../app/navigation';
+import { services } from '../app/services';
+import type { FakeServices } from '../../test/services';
+import { flush, renderApp } from '../../test/app';
+import { resetActivityPageState } from './dashboard/bell';
+
+export const fakes = () => services as unknown as FakeServices;
+
+const procedure = (url: string) => url.slice(url.indexOf('/api/method/') + 12);
+export const BASIC_PROFILE = procedure(basic.URL.basicProfile);
+export const COLLEGE_PROFILE = procedure(college.URL.collegeProfile);
+
+export const IDENTITY = '09171234567';
+
+export type Shell = 'tabs' | 'tabscollege';
+
+export interface ShellSetup {
+  /** The "message" of the student answer (default: one student). */
+  students?: unknown;
+  /** Leave the feature tour due (by default it has run already). */
+  tourDue?: boolean;
+  /** The stored identity; null stores none. */
+  identity?: string | null;
+  /** Runs after the seeding, before the app is rendered (to change the server's answer). */
+  before?: () => void;
+  /** Runs after the app is rendered, just before the shell is pushed. */
+  beforePush?: () => void;
+}
+
+export const ANA = { student: 'Ana Cruz', student_email: 'ana@mail.test', full_name: 'CRUZ, ANA' };
+export const COLLEGE_ANA = { full_name: 'Ana Cruz', email_address: 'ana@mail.test' };
+
+/** Lets zero-length delays, frame callbacks and pending promises run (fake timers). */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+/** Seeds a signed-in account, renders the app and pushes the shell (fake timers on). */
+export async function openShell(shell: Shell, setup: ShellSetup = {}): Promise<void> {
+  const f = fakes();
+  const identity = setup.identity === undefined ? IDENTITY : setup.identity;
+  if (identity !== null) f.prefs.disk.seed('numberMobile', identity);
+  f.prefs.disk.seed('page', shell);
+  if (!setup.tourDue) f.prefs.disk.seed(shell === 'tabs' ? 'isInitialHeader' : 'isInitialHeaderCollege', false);
+  if (shell === 'tabs') f.http.json(BASIC_PROFILE, { message: setup.students ?? [ANA] });
+  else f.http.json(COLLEGE_PROFILE, { message: setup.students ?? [COLLEGE_ANA] });
+  setup.before?.();
+  resetActivityPageState();
+  await renderApp();
+  setup.beforePush?.();
+  await act(async () => pushNamed(shell));
+  await settle();
+}
