@@ -1,12 +1,12 @@
 // The attendance page's view, shared by both editions: app bar, student picker, header
 // card and the list of rows (or the empty layout).
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { AppBar } from '../ui/AppBar';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { GREY_TEXT, NAVY, WHITE } from '../app/colors';
-import { pop } from '../app/navigation';
 import { useSizes, type Sizes } from '../app/sizing';
-import { AppText, PText } from '../app/text';
+import { PText } from '../app/text';
 import { Dropdown } from '../ui/Dropdown';
 import { formatterDate, formatterTime } from './dtrFormat';
 import type { DtrRow } from './dtrLists';
@@ -18,20 +18,6 @@ const CARD_HEIGHT = 74;
 const DATE_WIDTH = 150;
 
 const noData = require('../../assets/no_data.png');
-
-function AppBar({ title }: { title: string }) {
-  return (
-    <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={styles.back}>
-        <AppText style={{ color: NAVY, fontSize: 22 }}>←</AppText>
-      </Pressable>
-      <PText accessibilityRole="header" weight="600" style={styles.title}>
-        {title}
-      </PText>
-      <View style={styles.back} />
-    </View>
-  );
-}
 
 function EmptyPicture({ text, sizes }: { text: string; sizes: Sizes }) {
   return (
@@ -144,9 +130,6 @@ export function DtrView({ state }: { state: DtrState }) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  back: { width: 56, padding: 16 },
-  title: { flex: 1, textAlign: 'center', color: NAVY, fontSize: 20 },
   body: { flex: 1, backgroundColor: '#f0f0f0' },
   card: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
 import { AppText, FONT, PText } from '../app/text';
 import { ClassSchedule } from '../records/ClassSchedule';
+import { AppBar } from '../ui/AppBar';
 import { PleaseWait } from '../ui/Spinners';
 import { NotifModel, parseNotifDate } from './notifications/NotifModel';
 import { NotificationService } from './notifications/NotificationService';
@@ -226,15 +227,7 @@ export function NotifList() {
     );
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={styles.back}>
-          <AppText style={{ color: NAVY, fontSize: 22 }}>←</AppText>
-        </Pressable>
-        <PText weight="600" style={styles.barTitle}>
-          Notifications
-        </PText>
-        <View style={styles.back} />
-      </View>
+      <AppBar title="Notifications" />
       {body}
     </View>
   );
@@ -242,9 +235,6 @@ export function NotifList() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 54, padding: 16 },
-  barTitle: { flex: 1, textAlign: 'center', color: NAVY, fontSize: 20 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
   texts: { flex: 1, alignItems: 'flex-start' },

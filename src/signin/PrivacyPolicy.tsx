@@ -4,10 +4,10 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { DARK_BLUE, NAVY } from '../app/colors';
 import { log } from '../app/log';
-import { pop } from '../app/navigation';
 import { services } from '../app/services';
 import { AppText, PText } from '../app/text';
 import { settings } from '../settings';
+import { AppBar } from '../ui/AppBar';
 
 const MAKER = 'Korvo School Systems';
 const APP = 'Korvo Mobile Application';
@@ -34,19 +34,17 @@ function Para({ children }: { children: string }) {
 export function PrivacyPolicy() {
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <View
-        style={{ height: 56, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#eee' }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={{ padding: 16 }}>
-          <AppText style={{ color: DARK_BLUE, fontSize: 22 }}>←</AppText>
-        </Pressable>
-        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', marginRight: 54 }}>
-          <PText weight="600" style={{ color: NAVY, fontSize: 20 }}>
-            Privacy{' '}
-          </PText>
-          <PText style={{ color: DARK_BLUE, fontSize: 20 }}>Policy</PText>
-        </View>
-      </View>
+      <AppBar
+        arrowColor={DARK_BLUE}
+        title={
+          <>
+            <PText weight="600" style={{ color: NAVY, fontSize: 20 }}>
+              {'Privacy '}
+            </PText>
+            <PText style={{ color: DARK_BLUE, fontSize: 20 }}>Policy</PText>
+          </>
+        }
+      />
       <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
         <Heading>Privacy Policy</Heading>
         <PText style={{ fontSize: 15, marginLeft: 10, marginTop: 20 }}>

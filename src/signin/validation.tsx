@@ -8,12 +8,12 @@ import { decodeObject, post, send, ServerError, statusOk } from '../api/call';
 import { isObject } from '../api/json';
 import { NAVY, RED } from '../app/colors';
 import { devOnly, log } from '../app/log';
-import { pop } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
 import { useSizes, type Sizes } from '../app/sizing';
-import { AppText, PText } from '../app/text';
+import { PText } from '../app/text';
 import { settings } from '../settings';
+import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
 import { CodeEntry } from './CodeEntry';
 import { isEmailAddress } from './identity';
@@ -241,16 +241,7 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
   );
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={{ padding: 16 }}>
-          <AppText style={{ color: NAVY, fontSize: 22 }}>←</AppText>
-        </Pressable>
-        <View style={{ flex: 1, alignItems: 'center', marginRight: 54 }}>
-          <PText accessibilityRole="header" weight="600" style={{ color: NAVY, fontSize: 20 }}>
-            Verification
-          </PText>
-        </View>
-      </View>
+      <AppBar title="Verification" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: wp(8), paddingBottom: 24 }}>
         <PText style={{ textAlign: 'center', fontSize: sp(10), marginTop: 24 }}>
           {'You will receive '}
