@@ -1,13 +1,17 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { installServices } from './src/app/services';
+import { installServices, services } from './src/app/services';
 import { createPlatformServices } from './src/platform';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let Root: React.ComponentType;
 try {
   installServices(createPlatformServices());
+  // The push library wants its background handler registered at the top level, before the
+  // app's views: a message may start the app without showing anything.
+  const { firebaseMessagingBackgroundHandler } = require('./src/shell/push/background');
+  services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
   Root = require('./src/main').Root;
 } catch (e) {

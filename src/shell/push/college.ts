@@ -1,14 +1,56 @@
-// Push handling of the college edition: the opened-app stream, permission, foreground.
-import type { PushMessaging } from '../../platform/push/types';
+// Push handling of the college edition: the opened-app stream, permission, foreground. The
+// college edition stores and counts nothing; it only shows messages as local notifications.
+import { log } from '../../app/log';
+import type { PushMessage, PushMessaging } from '../../platform/push/types';
+import {
+  hasAndroidPart,
+  logFailure,
+  messageType,
+  requestPushPermission,
+  showMessage,
+  subscribeOpened,
+} from './message';
+import { onDidReceiveLocalNotification } from './tap';
+
+/** The payload of a college message shown in the foreground or opened from the system tray. */
+export function collegePayload(message: PushMessage): string {
+  switch (messageType(message)) {
+    case 'DTR':
+      return 'dtr_college';
+    case 'FEEDS':
+      return 'feeds';
+    case 'EVENT':
+      return 'event_college';
+    default:
+      return 'msg_college';
+  }
+}
 
 export class FirebaseServices {
   constructor(readonly messaging: PushMessaging) {}
 
-  async messaginPopup(): Promise<void> {}
+  async messaginPopup(): Promise<void> {
+    subscribeOpened(this.messaging, (m) => {
+      try {
+        void onDidReceiveLocalNotification(collegePayload(m), 'no student');
+      } catch (e) {
+        logFailure(e);
+      }
+    });
+    await requestPushPermission(this.messaging);
+  }
 }
 
 /** Subscribes the college foreground handler; returns the unsubscribe function. */
 export function initializeForegroundNotifications(messaging: PushMessaging): () => void {
-  void messaging;
-  return () => undefined;
+  return messaging.onMessage((m) => {
+    log('foreground message received');
+    try {
+      if (!hasAndroidPart(m)) return;
+      log('showing foreground message');
+      showMessage(m, collegePayload(m)).catch(logFailure);
+    } catch (e) {
+      logFailure(e);
+    }
+  });
 }
