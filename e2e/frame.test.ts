@@ -1,0 +1,82 @@
+// Journeys through the app's frame: the onboarding, the edition chooser and the loading
+// screens that route by the stored place in the sign-in flow.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { ACCOUNTS } from '../server/index';
+import { readStorage, seedStorage, useE2e } from './harness';
+import {
+  chooseEdition,
+  expectOnboardingPage,
+  expectRoute,
+  ONBOARDING_TITLES,
+  startOnOnboarding,
+  visibleText,
+} from './screens';
+
+describe('the app frame in a browser', { timeout: 120_000 }, () => {
+  const e2e = useE2e();
+
+  test('a fresh start shows the first onboarding page and the notification prompt', (t) =>
+    e2e.withPage(t, async (page) => {
+      await startOnOnboarding(page);
+      for (const text of ['Connect', 'Skip', 'Next']) await visibleText(page, text).waitFor();
+      assert.equal(await page.getByText('Continue', { exact: true }).count(), 0);
+    }));
+
+  test('Next walks through the four pages; the last offers Continue, which opens the chooser', (t) =>
+    e2e.withPage(t, async (page) => {
+      await startOnOnboarding(page);
+      for (let i = 1; i < ONBOARDING_TITLES.length; i++) {
+        await visibleText(page, 'Next').click();
+        await expectOnboardingPage(page, i);
+      }
+      await visibleText(page, 'Continue').waitFor();
+      assert.equal(await page.getByText('Next', { exact: true }).count(), 0);
+      await visibleText(page, 'Continue').click();
+      await expectRoute(page, 'type');
+    }));
+
+  test('Skip opens the chooser from the first page', (t) =>
+    e2e.withPage(t, async (page) => {
+      await startOnOnboarding(page);
+      await visibleText(page, 'Skip').click();
+      await expectRoute(page, 'type');
+    }));
+
+  // A shell needs a signed-in account to leave its loading view: one of the server's own.
+  const signedIn = (edition: 'basic' | 'college') => {
+    const account = ACCOUNTS.find((a) => a.edition === edition && a.kind === 'number' && a.students.length > 0);
+    assert.ok(account, `the stand-in server has no ${edition} account with students`);
+    return { numberMobile: account.identity };
+  };
+  const loadingCases: {
+    edition: 'basic' | 'college';
+    seed: Record<string, unknown>;
+    route: string;
+    stored: string;
+  }[] = [
+    { edition: 'basic', seed: { page: 'tabs', ...signedIn('basic') }, route: 'tabs', stored: 'loadingscreen' },
+    { edition: 'basic', seed: { page: 'welcome' }, route: 'welcome', stored: 'loadingscreen' },
+    { edition: 'basic', seed: {}, route: 'home', stored: 'loadingscreen' },
+    {
+      edition: 'college',
+      seed: { page: 'tabscollege', ...signedIn('college') },
+      route: 'tabscollege',
+      stored: 'loadingscreencollege',
+    },
+    { edition: 'college', seed: { page: 'welcomecollege' }, route: 'welcomecollege', stored: 'loadingscreencollege' },
+    { edition: 'college', seed: {}, route: 'homecollege', stored: 'loadingscreencollege' },
+  ];
+  for (const c of loadingCases) {
+    const page = typeof c.seed.page === 'string' ? c.seed.page : '(none)';
+    test(`the ${c.edition} loading screen with page=${page} opens "${c.route}"`, (t) =>
+      e2e.withPage(t, async (p) => {
+        await seedStorage(p, c.seed);
+        await startOnOnboarding(p);
+        await chooseEdition(p, c.edition);
+        await expectRoute(p, c.route);
+        assert.equal(await readStorage(p, 'loading_all'), c.stored);
+      }));
+  }
+});

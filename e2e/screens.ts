@@ -1,0 +1,138 @@
+// What each screen shows, in one place: the journeys assert routes and pages through these
+// helpers, so a screen that changes is updated here only.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp } from './harness';
+
+/** Long enough for the loading screens' 3 s wait plus a cold start. */
+export const SCREEN_TIMEOUT = 15_000;
+
+/** The text of a page that is not built yet (its title is the route name). */
+export const PLACEHOLDER_NOTE = 'This page is not built yet.';
+
+/** The onboarding's page titles, in order. */
+export const ONBOARDING_TITLES = ['Connect', 'Explore', 'Update', 'Participate'];
+
+/** Screens of the stack below the top stay in the page, hidden: match only what shows. */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** One thing a screen shows; it waits for it and names what is missing. */
+type Mark = { what: string; wait: (page: Page, timeout: number) => Promise<void> };
+
+const text = (t: string): Mark => ({
+  what: `the text "${t}"`,
+  wait: (page, timeout) => visibleText(page, t).waitFor({ state: 'visible', timeout }),
+});
+
+/** The shell's bottom bar: its four tabs. */
+const bottomBar: Mark = {
+  what: 'the bottom bar (Home, Feed, Mail, Profile)',
+  wait: async (page, timeout) => {
+    for (const name of ['Home', 'Feed', 'Mail', 'Profile']) {
+      await page
+        .getByRole('tab', { name, exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout });
+    }
+  },
+};
+
+/** A shown text drawn in a font family (the editions' twin screens differ by font). */
+const textInFont = (t: string, family: string): Mark => ({
+  what: `the text "${t}" in the ${family} font`,
+  wait: async (page, timeout) => {
+    const el = visibleText(page, t);
+    await el.waitFor({ state: 'visible', timeout });
+    const font = await el.evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.ok(font.includes(family), `font is ${font}`);
+  },
+});
+
+/**
+ * What shows that a route is on screen. Routes not listed are placeholders: their title and
+ * the placeholder note.
+ */
+const ROUTE_MARKS: Record<string, Mark[]> = {
+  onboarding: [text('Skip')],
+  type: [text('BASIC EDUCATION'), text('COLLEGE')],
+  home: [text('Connect. Explore. Be updated and participate'), text('Continue')],
+  homecollege: [text('Connect, Explore, Be updated and Participate'), text('Continue')],
+  welcome: [textInFont('Welcome to Dovmere Mobile App', 'KulimPark'), text('Continue')],
+  welcomecollege: [textInFont('Welcome to Dovmere Mobile App', 'Comfortaa'), text('Continue')],
+  // Each shell opens on its edition's dashboard.
+  tabs: [bottomBar, text('Handbook'), text('Schedule')],
+  tabscollege: [bottomBar, text('Subjects')],
+};
+
+function routeMarks(route: string): Mark[] {
+  return ROUTE_MARKS[route] ?? [text(route), text(PLACEHOLDER_NOTE)];
+}
+
+/** Waits until the route's screen is the one shown. */
+export async function expectRoute(page: Page, route: string, timeout = SCREEN_TIMEOUT): Promise<void> {
+  for (const mark of routeMarks(route)) {
+    try {
+      await mark.wait(page, timeout);
+    } catch (e) {
+      throw new Error(`Expected the "${route}" screen, but ${mark.what} is not on screen`, { cause: e });
+    }
+  }
+}
+
+/** The notification-permission prompt a browser with no answer yet shows: "Not now" closes it. */
+export async function dismissPermissionPrompt(page: Page): Promise<void> {
+  const title = visibleText(page, 'Notification Alert');
+  await title.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  await visibleText(page, 'Not now').click();
+  await title.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+}
+
+/**
+ * Runs in the page. The onboarding titles inside the window (the others lie beside it):
+ * with `want`, they only when `want` alone is in view, else false.
+ */
+function titlesInView({ titles, want }: { titles: string[]; want: string | null }): string[] | false {
+  const inView: string[] = [];
+  for (const el of Array.from(document.querySelectorAll('div, span'))) {
+    const text = el.textContent ?? '';
+    if (el.childElementCount > 0 || !titles.includes(text)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.left >= -1 && r.right <= window.innerWidth + 1) inView.push(text);
+  }
+  if (want === null) return inView;
+  return inView.length === 1 && inView[0] === want ? inView : false;
+}
+
+/** Waits until onboarding page `index` (0-based), and only it, is the one shown. */
+export async function expectOnboardingPage(page: Page, index: number): Promise<void> {
+  const want = ONBOARDING_TITLES[index];
+  await page
+    .getByLabel(`Page ${index + 1} of ${ONBOARDING_TITLES.length}`, { exact: true })
+    .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  try {
+    // The pager scrolls with an animation: wait, frame by frame, for it to settle.
+    await page.waitForFunction(titlesInView, { titles: ONBOARDING_TITLES, want }, { timeout: SCREEN_TIMEOUT });
+  } catch (e) {
+    const seen = await page.evaluate(titlesInView, { titles: ONBOARDING_TITLES, want: null });
+    assert.fail(`Expected onboarding page "${want}" alone on screen, saw ${JSON.stringify(seen)} (${String(e)})`);
+  }
+}
+
+/** Opens the app on a fresh start: the first onboarding page, with the prompt closed. */
+export async function startOnOnboarding(page: Page): Promise<void> {
+  await openApp(page);
+  await expectOnboardingPage(page, 0);
+  await dismissPermissionPrompt(page);
+}
+
+/** From the onboarding, opens an edition's loading screen through the chooser. */
+export async function chooseEdition(page: Page, edition: 'basic' | 'college'): Promise<void> {
+  await visibleText(page, 'Skip').click();
+  await expectRoute(page, 'type');
+  await visibleText(page, edition === 'basic' ? 'BASIC EDUCATION' : 'COLLEGE').click();
+}

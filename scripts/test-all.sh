@@ -1,0 +1,82 @@
+#!/usr/bin/env bash
+# Runs every check and test, stage by stage, stopping at the first failure:
+# packages, browser, type-check, lint, unit tests, web build, end-to-end tests.
+#   CHROMIUM_PATH   the Chromium binary for the end-to-end tests (default: `chromium` on PATH)
+#   JEST_WORKERS    Jest's worker count (default: Jest's own choice)
+set -euo pipefail
+source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
+cd "$REPO_ROOT"
+
+STAGES=(packages browser type-check lint unit-tests web-build e2e)
+TOTAL=${#STAGES[@]}
+STAGE_NO=0
+STAGE=""
+PASSED=()
+STARTED=$SECONDS
+
+finish() {
+  local rc=$?
+  local took=$((SECONDS - STARTED))
+  if [ "$rc" -eq 0 ] && [ "${#PASSED[@]}" -eq "$TOTAL" ]; then
+    say "test-all: PASSED, all $TOTAL stages (${PASSED[*]}) in ${took}s"
+  else
+    [ "$rc" -ne 0 ] || rc=1
+    say "test-all: FAILED at stage $STAGE_NO/$TOTAL ($STAGE), exit code $rc, after ${took}s"
+  fi
+  exit "$rc"
+}
+trap finish EXIT
+
+# stage NAME DESCRIPTION: announces the next stage; `passed` closes it.
+stage() {
+  STAGE_NO=$((STAGE_NO + 1))
+  STAGE="$1"
+  STAGE_START=$SECONDS
+  say ""
+  say "==> [$STAGE_NO/$TOTAL] $1: $2"
+}
+passed() {
+  PASSED+=("$STAGE")
+  say "--- $STAGE passed ($((SECONDS - STAGE_START))s)"
+}
+
+# The run does not depend on the caller's settings: every test expects the defaults, and
+# the end-to-end build gets exactly the values below.
+for v in $(compgen -e | grep '^DOVMERE_' || true); do
+  say "note: ignoring $v from the environment"
+  unset "$v"
+done
+with_e2e_settings() {
+  DOVMERE_BASE_URL="$E2E_BASE_URL" DOVMERE_REVIEW_ACCOUNT="$DEMO_REVIEW_ACCOUNT" \
+    DOVMERE_PROBE_HOST="${E2E_BASE_URL#http://}" "$@"
+}
+
+stage packages "npm ci when node_modules is missing or older than package-lock.json"
+ensure_packages stale
+passed
+
+stage browser "Chromium for the end-to-end tests"
+find_chromium
+say "Chromium: $CHROMIUM_PATH ($("$CHROMIUM_PATH" --version 2>/dev/null | head -n 1))"
+passed
+
+stage type-check "npx tsc --noEmit -p ."
+npx tsc --noEmit -p .
+passed
+
+stage lint "npx eslint . && npx prettier --check ."
+npx eslint .
+npx prettier --check .
+passed
+
+stage unit-tests "npx jest --ci"
+npx jest --ci ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"}
+passed
+
+stage web-build "expo export for the web into dist/ (server $E2E_BASE_URL)"
+with_e2e_settings build_web
+passed
+
+stage e2e "npx tsx --test e2e/*.test.ts"
+with_e2e_settings npx tsx --test e2e/*.test.ts
+passed
