@@ -1,7 +1,9 @@
 // The end-to-end harness: the stand-in school server serving the web build, headless
 // Chromium, a fresh browser context per test, storage seeding and failure screenshots.
-import { mkdirSync, readdirSync, readFileSync, existsSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { after, before, type TestContext } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -47,7 +49,59 @@ function checkBuild(): void {
   }
 }
 
-async function startE2eServer(): Promise<Server> {
+/**
+ * The test runner runs the journey files side by side, but the build talks to one port: a
+ * file holds this lock (a file naming its process) while its server runs. A lock whose
+ * process is gone is taken over.
+ */
+const PORT_LOCK = join(tmpdir(), `dovmere-e2e-${E2E_PORT}.lock`);
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Waits for the port's turn; returns the release. */
+export async function takePortTurn(): Promise<() => void> {
+  const mine = String(process.pid);
+  for (;;) {
+    try {
+      const fd = openSync(PORT_LOCK, 'wx');
+      writeSync(fd, mine);
+      closeSync(fd);
+      return () => {
+        try {
+          if (readFileSync(PORT_LOCK, 'utf8') === mine) unlinkSync(PORT_LOCK);
+        } catch {
+          // already gone
+        }
+      };
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    }
+    let holder = NaN;
+    try {
+      holder = Number(readFileSync(PORT_LOCK, 'utf8'));
+    } catch {
+      continue; // released just now
+    }
+    if (Number.isInteger(holder) && holder > 0 && !processAlive(holder)) {
+      try {
+        unlinkSync(PORT_LOCK);
+      } catch {
+        // another file took it over first
+      }
+      continue;
+    }
+    await delay(200);
+  }
+}
+
+export async function startE2eServer(): Promise<Server> {
   checkBuild();
   try {
     return await startServer({ host: E2E_HOST, port: E2E_PORT, distDir: DIST_DIR, quiet: true });
@@ -128,14 +182,17 @@ export interface E2eSuite {
 export function useE2e(): E2eSuite {
   let server: Server | undefined;
   let browser: Browser | undefined;
+  let release: (() => void) | undefined;
 
   before(async () => {
+    release = await takePortTurn();
     server = await startE2eServer();
     browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
     await server?.close();
+    release?.();
   });
 
   return {

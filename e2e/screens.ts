@@ -20,6 +20,16 @@ export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
+/** The last of the shown matches (a page may show the same text twice; the last is on top). */
+export function lastVisibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).last();
+}
+
+/** The shown input with this label. */
+export function visibleInput(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
 /** One thing a screen shows; it waits for it and names what is missing. */
 type Mark = { what: string; wait: (page: Page, timeout: number) => Promise<void> };
 
@@ -53,6 +63,26 @@ const textInFont = (t: string, family: string): Mark => ({
   },
 });
 
+/** A page title drawn as a heading (the pushed pages' app bar). */
+const heading = (t: string): Mark => ({
+  what: `the heading "${t}"`,
+  wait: (page, timeout) =>
+    page
+      .getByRole('heading', { name: t, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', timeout }),
+});
+
+/** An input named by its label. */
+const input = (label: string): Mark => ({
+  what: `the input "${label}"`,
+  wait: (page, timeout) => visibleInput(page, label).waitFor({ state: 'visible', timeout }),
+});
+
+/** The attendance page of either edition: its title and the header row over the rows. */
+const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text('TIME OUT')];
+
 /**
  * What shows that a route is on screen. Routes not listed are placeholders: their title and
  * the placeholder note.
@@ -67,6 +97,10 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   // Each shell opens on its edition's dashboard.
   tabs: [bottomBar, text('Handbook'), text('Schedule')],
   tabscollege: [bottomBar, text('Subjects')],
+  validate: [heading('Verification'), input('Verification code')],
+  validatecollege: [heading('Verification'), input('Verification code')],
+  dtr_page: attendance,
+  dtr_page_college: attendance,
 };
 
 function routeMarks(route: string): Mark[] {
@@ -135,4 +169,56 @@ export async function chooseEdition(page: Page, edition: 'basic' | 'college'): P
   await visibleText(page, 'Skip').click();
   await expectRoute(page, 'type');
   await visibleText(page, edition === 'basic' ? 'BASIC EDUCATION' : 'COLLEGE').click();
+}
+
+export type Edition = 'basic' | 'college';
+
+/** The routes of an edition's sign-in steps and of its shell. */
+export const EDITION_ROUTES: Record<Edition, { landing: string; code: string; shell: string }> = {
+  basic: { landing: 'home', code: 'validate', shell: 'tabs' },
+  college: { landing: 'homecollege', code: 'validatecollege', shell: 'tabscollege' },
+};
+
+/** On the sign-in landing: types the number or e-mail and asks for a code; waits for the code step. */
+export async function enterIdentity(page: Page, edition: Edition, identity: string): Promise<void> {
+  await expectRoute(page, EDITION_ROUTES[edition].landing);
+  await visibleInput(page, 'Email or Mobile Number').fill(identity);
+  await visibleText(page, 'Continue').click();
+  await expectRoute(page, EDITION_ROUTES[edition].code);
+}
+
+/** On the code step: types the code and sends it (the landing's "Continue" lies hidden below). */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await visibleInput(page, 'Verification code').fill(code);
+  await lastVisibleText(page, 'Continue').click();
+}
+
+export interface SignInAccount {
+  edition: Edition;
+  identity: string;
+  code: string;
+}
+
+/** From a fresh start through the chooser, the landing and the code step into the edition's shell. */
+export async function signIn(page: Page, account: SignInAccount): Promise<void> {
+  await startOnOnboarding(page);
+  await chooseEdition(page, account.edition);
+  await enterIdentity(page, account.edition, account.identity);
+  await enterCode(page, account.code);
+  await expectRoute(page, EDITION_ROUTES[account.edition].shell);
+}
+
+/** A bottom-bar tab. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+}
+
+/** Taps a tab and waits until the bar shows it selected. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+  await page
+    .getByRole('tab', { name, exact: true, selected: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
 }

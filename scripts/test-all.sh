@@ -69,8 +69,8 @@ npx eslint .
 npx prettier --check .
 passed
 
-stage unit-tests "npx jest --ci"
-npx jest --ci ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"}
+stage unit-tests "npx jest --ci --silent (console lines of the app are not shown)"
+npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"}
 passed
 
 stage web-build "expo export for the web into dist/ (server $E2E_BASE_URL)"

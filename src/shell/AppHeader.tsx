@@ -177,6 +177,7 @@ export function AppHeaderView(props: AppHeaderProps) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => state.onItemTapped(i)}
               style={styles.item}
             >
