@@ -5,21 +5,9 @@ import { integerProvider } from '../app/IntegerProvider';
 import * as PlaceholderModule from '../ui/Placeholder';
 import { getActivityPageState } from './dashboard/bell';
 import { HANDBOOK } from './dashboard/dashboard.testkit';
-import { fakes, openShell, settle, type Shell } from './shell.testkit';
+import { fakes, openShell, settle, tapTab, type Shell, setUpShellTests } from './shell.testkit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function tapTab(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await settle();
-}
+setUpShellTests();
 
 const selectedTab = () =>
   ['Home', 'Feed', 'Mail', 'Profile'].filter(

@@ -2,16 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test/app';
 
-import { COLLEGE_ANA, COLLEGE_PROFILE, fakes, IDENTITY, openShell } from './shell.testkit';
+import { COLLEGE_ANA, COLLEGE_PROFILE, fakes, IDENTITY, openShell, setUpShellTests } from './shell.testkit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpShellTests();
 
 describe('college shell: the student answer', () => {
   test('shows the bar at once and asks with its own five-key body', async () => {

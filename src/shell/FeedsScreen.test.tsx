@@ -6,19 +6,12 @@ import { FeedsScreen } from './FeedsScreen';
 import { liveBasicShell } from './liveShell';
 import * as pushBasic from './push/basic';
 import * as reminders from './reminders/reminders';
-import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle } from './shell.testkit';
+import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle, setUpShellTests } from './shell.testkit';
 
 const BEN = { student: 'Ben Reyes', student_email: 'ben@mail.test', full_name: 'REYES, BEN' };
 const WAIT_TEXT = 'Please wait as we load \n the data ...';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpShellTests();
 
 describe('basic shell: the student answer', () => {
   test("asks for the account's students with the identity and nothing else set", async () => {

@@ -1,6 +1,6 @@
 // Test helpers for the shells: a signed-in account in the store, the app rendered over the
 // fakes with a shell pushed, and the two student procedures' names.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
@@ -58,5 +58,23 @@ export async function openShell(shell: Shell, setup: ShellSetup = {}): Promise<v
   await renderApp();
   setup.beforePush?.();
   await act(async () => pushNamed(shell));
+  await settle();
+}
+
+/** Fake timers and a quiet console for every test of the file that calls it. */
+export function setUpShellTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Taps a tab of the bottom bar and lets the shell settle. */
+export async function tapTab(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
 }

@@ -9,21 +9,9 @@ import { currentRouteName, flush, routeStack } from '../../test/app';
 import { captureBackAction } from './dashboard/dashboard.testkit';
 import * as pushBasic from './push/basic';
 import * as pushCollege from './push/college';
-import { fakes, IDENTITY, openShell, settle, type Shell } from './shell.testkit';
+import { fakes, IDENTITY, openShell, settle, tapTab, type Shell, setUpShellTests } from './shell.testkit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function tapTab(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await settle();
-}
+setUpShellTests();
 
 /** Opens the Profile tab, taps "Log Out" and answers the confirmation. */
 async function logOut(answer: 'Yes' | 'No'): Promise<void> {
