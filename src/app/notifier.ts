@@ -19,10 +19,6 @@ export class ChangeNotifier {
   notifyListeners(): void {
     for (const l of [...this.listeners]) l();
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }
 
 /** Redraws the calling view whenever one of the notifiers notifies. */

@@ -42,13 +42,10 @@ export class MemoryBackend implements KeyValueBackend {
 }
 
 export class FakePreferences extends PreferencesStore {
-  readonly memoryBackend: MemoryBackend;
+  /** The raw backend, for seeding and inspecting what is stored. */
+  readonly disk: MemoryBackend;
   constructor(backend: MemoryBackend = new MemoryBackend()) {
     super(backend);
-    this.memoryBackend = backend;
-  }
-  /** The raw backend, for seeding and inspecting what is stored. */
-  get disk(): MemoryBackend {
-    return this.memoryBackend;
+    this.disk = backend;
   }
 }
