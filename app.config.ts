@@ -3,8 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings' checks are shared with the app, so the config loads them through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingsFromEnv } = require('./src/settingsSchema') as typeof import('./src/settingsSchema');
+const { rawSettingsFromEnv, settingsFromEnv } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/settingsSchema') as typeof import('./src/settingsSchema');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsFromEnv(process.env);
@@ -27,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
     plugins: ['@react-native-firebase/app', 'expo-background-task', 'expo-font', 'expo-notifications'],
-    extra: { settings },
+    // Only the settings given: a web build without a base address calls the origin serving it.
+    extra: { settings: rawSettingsFromEnv(process.env) },
   };
 };

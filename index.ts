@@ -10,12 +10,12 @@ try {
   installServices(createPlatformServices());
   // The push library wants its background handler registered at the top level, before the
   // app's views: a message may start the app without showing anything.
-  const { firebaseMessagingBackgroundHandler } = require('./src/shell/push/background');
+  const { firebaseMessagingBackgroundHandler } = require('./src/notify/push/background');
   services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
   Root = require('./src/main').Root;
 } catch (e) {
-  const { StartFailure } = require('./src/startFailure');
+  const { StartFailure } = require('./src/app/StartFailure');
   const message = e instanceof Error ? e.message : String(e);
   Root = function StartFailureRoot() {
     return React.createElement(StartFailure, { message });

@@ -13,7 +13,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { launchChromium, phoneContext, PHONE_VIEWPORT } from '../e2e/browser';
-import { seedStorage, startE2eServer, takePortTurn } from '../e2e/harness';
+import { seedStorage, startE2eServer } from '../e2e/harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
@@ -306,7 +306,6 @@ async function main(): Promise<void> {
   ] as const) {
     if (!Number.isInteger(value) || value < 1) throw new BenchError(`${name} must be a whole number above 0.`);
   }
-  const release = await takePortTurn();
   let server: Awaited<ReturnType<typeof startE2eServer>> | undefined;
   let browser: Browser | undefined;
   try {
@@ -341,7 +340,6 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await server?.close();
-    release();
   }
 }
 

@@ -1,9 +1,7 @@
 // The end-to-end harness: the stand-in school server serving the web build, headless
 // Chromium, a fresh browser context per test, storage seeding and failure screenshots.
-import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { setTimeout as delay } from 'node:timers/promises';
 import { after, before, type TestContext } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -15,10 +13,8 @@ export const REPO_ROOT = resolve(__dirname, '..');
 export const DIST_DIR = join(REPO_ROOT, 'dist');
 export const ARTIFACTS_DIR = join(REPO_ROOT, '.e2e-artifacts');
 
-/** The web build has its school server's address baked in: the tests' server must be there. */
+/** The tests' server listens on a free loopback port; the build calls whatever origin serves it. */
 export const E2E_HOST = '127.0.0.1';
-export const E2E_PORT = 8765;
-export const E2E_BASE_URL = `http://${E2E_HOST}:${E2E_PORT}`;
 
 /** The prefix under which the app's preferences store keeps each key in localStorage. */
 export const STORAGE_PREFIX = 'dovmere.';
@@ -30,7 +26,7 @@ export function builtBaseUrl(distDir: string = DIST_DIR): string | null {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(jsDir)) return null;
   for (const f of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const m = /\\?"settings\\?":\{\\?"baseUrl\\?":\\?"([^"\\]+)/.exec(readFileSync(join(jsDir, f), 'utf8'));
+    const m = /\\?"settings\\?":\{[^}]*?\\?"baseUrl\\?":\\?"([^"\\]+)/.exec(readFileSync(join(jsDir, f), 'utf8'));
     if (m) return m[1];
   }
   return null;
@@ -41,84 +37,33 @@ function checkBuild(): void {
     throw new Error('dist/ holds no web build: run `npm run build:web` first.');
   }
   const built = builtBaseUrl();
-  if (built !== null && built !== E2E_BASE_URL) {
+  if (built !== null) {
     throw new Error(
-      `dist/ was built for the school server ${built}, but the end-to-end tests serve it at ${E2E_BASE_URL}: ` +
-        'rebuild it with the default settings (`npm run build:web`).',
+      `dist/ was built for the school server ${built}; the end-to-end tests serve it on a port of their own: ` +
+        'rebuild it without DOVMERE_BASE_URL (`npm run build:web`), so it calls the server that serves it.',
     );
   }
 }
 
-/**
- * The test runner runs the journey files side by side, but the build talks to one port: a
- * file holds this lock (a file naming its process) while its server runs. A lock whose
- * process is gone is taken over.
- */
-const PORT_LOCK = join(tmpdir(), `dovmere-e2e-${E2E_PORT}.lock`);
+let baseUrl: string | null = null;
 
-function processAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === 'EPERM';
-  }
+/** The address of the running tests' server (the app's origin). */
+export function e2eBaseUrl(): string {
+  if (baseUrl === null) throw new Error('The end-to-end server is not running.');
+  return baseUrl;
 }
 
-/** Waits for the port's turn; returns the release. */
-export async function takePortTurn(): Promise<() => void> {
-  const mine = String(process.pid);
-  for (;;) {
-    try {
-      const fd = openSync(PORT_LOCK, 'wx');
-      writeSync(fd, mine);
-      closeSync(fd);
-      return () => {
-        try {
-          if (readFileSync(PORT_LOCK, 'utf8') === mine) unlinkSync(PORT_LOCK);
-        } catch {
-          // already gone
-        }
-      };
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-    }
-    let holder = NaN;
-    try {
-      holder = Number(readFileSync(PORT_LOCK, 'utf8'));
-    } catch {
-      continue; // released just now
-    }
-    if (Number.isInteger(holder) && holder > 0 && !processAlive(holder)) {
-      try {
-        unlinkSync(PORT_LOCK);
-      } catch {
-        // another file took it over first
-      }
-      continue;
-    }
-    await delay(200);
-  }
-}
-
+/** Starts the stand-in server over dist/ on a free port. */
 export async function startE2eServer(): Promise<Server> {
   checkBuild();
-  try {
-    return await startServer({ host: E2E_HOST, port: E2E_PORT, distDir: DIST_DIR, quiet: true });
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException)?.code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${E2E_PORT} on ${E2E_HOST} is taken (a running \`npm start\`?). The web build talks to ` +
-          `${E2E_BASE_URL}, so the end-to-end tests need that port: stop whatever listens there.`,
-      );
-    }
-    throw e;
-  }
+  const server = await startServer({ host: E2E_HOST, port: 0, distDir: DIST_DIR, quiet: true });
+  baseUrl = server.url;
+  return server;
 }
 
 /** Sends a control request to the stand-in server and returns its JSON answer (or null). */
 export async function serverControl(path: string, body?: unknown): Promise<unknown> {
-  const url = `${E2E_BASE_URL}/__control/${path.replace(/^\/+/, '')}`;
+  const url = `${e2eBaseUrl()}/__control/${path.replace(/^\/+/, '')}`;
   // Reading the received requests is the one GET; every other control route takes a POST.
   const res =
     path === 'requests'
@@ -158,7 +103,7 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 /** Opens the app at its start. */
 export async function openApp(page: Page): Promise<void> {
-  await page.goto(E2E_BASE_URL + '/', { waitUntil: 'commit' });
+  await page.goto(e2eBaseUrl() + '/', { waitUntil: 'commit' });
 }
 
 function slug(name: string): string {
@@ -182,17 +127,14 @@ export interface E2eSuite {
 export function useE2e(): E2eSuite {
   let server: Server | undefined;
   let browser: Browser | undefined;
-  let release: (() => void) | undefined;
 
   before(async () => {
-    release = await takePortTurn();
     server = await startE2eServer();
     browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
     await server?.close();
-    release?.();
   });
 
   return {

@@ -9,8 +9,6 @@ fail() {
   exit 1
 }
 
-# The stand-in server's address, baked into the end-to-end build.
-E2E_BASE_URL="http://127.0.0.1:8765"
 DEMO_REVIEW_ACCOUNT="09999999999"
 
 # Quiet, offline Expo tools.

@@ -46,9 +46,10 @@ for v in $(compgen -e | grep '^DOVMERE_' || true); do
   say "note: ignoring $v from the environment"
   unset "$v"
 done
+# The build has no base address of its own: it calls the stand-in server that serves it, on
+# whatever port the tests give it.
 with_e2e_settings() {
-  DOVMERE_BASE_URL="$E2E_BASE_URL" DOVMERE_REVIEW_ACCOUNT="$DEMO_REVIEW_ACCOUNT" \
-    DOVMERE_PROBE_HOST="${E2E_BASE_URL#http://}" "$@"
+  DOVMERE_REVIEW_ACCOUNT="$DEMO_REVIEW_ACCOUNT" "$@"
 }
 
 stage packages "npm ci when node_modules is missing or older than package-lock.json"
@@ -73,7 +74,7 @@ stage unit-tests "npx jest --ci --silent (console lines of the app are not shown
 npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"}
 passed
 
-stage web-build "expo export for the web into dist/ (server $E2E_BASE_URL)"
+stage web-build "expo export for the web into dist/ (calling the origin that serves it)"
 with_e2e_settings build_web
 passed
 

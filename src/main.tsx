@@ -8,65 +8,40 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { DialogHost } from './app/dialogs';
 import { APP_FONTS } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
-import { BuiltPage, navigatorKey, PAGE_ROUTE } from './app/navigation';
+import { BuiltPage, navigatorKey } from './app/navigation';
+import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
 import { PText } from './app/text';
-import { DtrPageCollege } from './attendance/DtrCollegePage';
-import { DtrPage } from './attendance/DtrPage';
-import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './shell/counters';
-import { FeedsCollegeScreen } from './shell/FeedsCollegeScreen';
-import { FeedsScreen } from './shell/FeedsScreen';
-import { NotifList } from './shell/NotifList';
-import { channel } from './shell/push/channel';
-import { onDidReceiveLocalNotification } from './shell/push/tap';
-import { HomeCollegeScreen, HomeScreen } from './signin/HomeScreen';
-import { LoadCollegeScreen, LoadScreen } from './signin/LoadScreen';
-import { OnboardingPage } from './signin/OnboardingPage';
-import { TypeScreen } from './signin/TypeScreen';
-import { ValidationCollegeScreen, ValidationScreen } from './signin/ValidationScreen';
-import { WelcomeCollegeScreen, WelcomeScreen } from './signin/WelcomeScreen';
-import { placeholderFor } from './ui/Placeholder';
+import { attendanceRoutes } from './attendance/routes';
+import { billingRoutes } from './billing/routes';
+import { eventsRoutes } from './events/routes';
+import { feedRoutes } from './feed/routes';
+import { mailRoutes } from './mail/routes';
+import { notificationsRoutes } from './notifications/routes';
+import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './notify/counters';
+import { channel } from './notify/push/channel';
+import { onDidReceiveLocalNotification } from './notify/push/tap';
+import { recordsRoutes } from './records/routes';
+import { shellRoutes } from './shell/routes';
+import { signinRoutes } from './signin/routes';
+import { WHITE } from './app/theme';
 
 export { navigatorKey, channel, onDidReceiveLocalNotification };
 
-const MaintenancePage = Object.assign(placeholderFor('maintenance'), { routeName: 'maintenance' });
-
-/** The route table, in order. Every route builds a fresh screen with no arguments. */
-export const ROUTES: [string, React.ComponentType<object>][] = [
-  [MaintenancePage.routeName, MaintenancePage],
-  ['onboarding', OnboardingPage],
-  ['home', HomeScreen],
-  ['validate', ValidationScreen],
-  ['welcome', WelcomeScreen],
-  ['tabs', FeedsScreen],
-  ['feeds_page', placeholderFor('feeds_page')],
-  ['dtr_page', DtrPage],
-  ['message_page', placeholderFor('message_page')],
-  ['event_page', placeholderFor('event_page')],
-  ['bill_page', placeholderFor('bill_page')],
-  ['upload_photo', placeholderFor('upload_photo')],
-  ['loadingscreen', LoadScreen],
-  ['grading_page', placeholderFor('grading_page')],
-  ['notif_list', NotifList],
-  ['handbook_pdf', placeholderFor('handbook_pdf')],
-  ['assignment_pdf', placeholderFor('assignment_pdf')],
-  ['type', TypeScreen],
-  ['homecollege', HomeCollegeScreen],
-  ['validatecollege', ValidationCollegeScreen],
-  ['welcomecollege', WelcomeCollegeScreen],
-  ['tabscollege', FeedsCollegeScreen],
-  ['loadingscreencollege', LoadCollegeScreen],
-  ['feeds_pagecollege', placeholderFor('feeds_pagecollege')],
-  ['event_page_college', placeholderFor('event_page_college')],
-  ['college_gradingcollege', placeholderFor('college_gradingcollege')],
-  ['college_bill_pagecollege', placeholderFor('college_bill_pagecollege')],
-  ['college_upload_photo', placeholderFor('college_upload_photo')],
-  ['college_message_page', placeholderFor('college_message_page')],
-  ['dtr_page_college', DtrPageCollege],
-  ['subject_view', placeholderFor('subject_view')],
-  ['subject_view_custom', placeholderFor('subject_view_custom')],
-];
+/** The page of every route, from the features' own entries. */
+export const ROUTES: RouteTable = {
+  ...signinRoutes,
+  ...shellRoutes,
+  ...feedRoutes,
+  ...mailRoutes,
+  ...attendanceRoutes,
+  ...billingRoutes,
+  ...eventsRoutes,
+  ...recordsRoutes,
+  ...notificationsRoutes,
+  __page: BuiltPage,
+};
 
 /**
  * Sets up the local-notification service with its tap callback and the app's channel, and
@@ -90,7 +65,7 @@ export async function main(): Promise<void> {
   await initializeNotifications();
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 export function MyApp() {
   const [fontsLoaded] = useFonts(APP_FONTS);
@@ -100,10 +75,9 @@ export function MyApp() {
       <View style={styles.blank}>
         <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Korvo School System' }}>
           <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
-            {ROUTES.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+            {ROUTE_ORDER.map((name) => (
+              <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
             ))}
-            <Stack.Screen name={PAGE_ROUTE} component={BuiltPage as React.ComponentType<object>} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -131,4 +105,4 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: WHITE } });

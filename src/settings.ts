@@ -1,13 +1,15 @@
 // The app's settings, as app.config.ts baked them into the build from the environment.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
-import { resolveSettings, Settings } from './settingsSchema';
+import { type RawSettings, resolveSettings, Settings } from './settingsSchema';
 
 export type { Settings } from './settingsSchema';
 
 function load(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
-  return resolveSettings(extra.settings ?? {});
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: RawSettings };
+  const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return resolveSettings(extra.settings ?? {}, origin && origin !== 'null' ? origin : undefined);
 }
 
 /** Read once at start; a bad value throws a SettingsError with a clear message. */

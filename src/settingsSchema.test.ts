@@ -26,6 +26,15 @@ describe('settings', () => {
   });
 
   test.each([
+    [{}, 'http://127.0.0.1:43121', 'http://127.0.0.1:43121', '127.0.0.1:43121'],
+    [{}, 'http://192.168.1.20:8765', 'http://192.168.1.20:8765', '192.168.1.20:8765'],
+    [{ baseUrl: 'https://school.example' }, 'http://127.0.0.1:43121', 'https://school.example', 'school.example'],
+  ])('a web build with settings %j served from %s calls %s', (raw, origin, base, probe) => {
+    const s = resolveSettings(raw, origin);
+    expect([s.baseUrl, s.probeHost, s.helpPage]).toEqual([base, probe, `${base}/help`]);
+  });
+
+  test.each([
     ['DOVMERE_REVIEW_ACCOUNT', '0912'],
     ['DOVMERE_ANALYTICS_TOKEN', 'not-hex'],
     ['DOVMERE_HELP_PAGE', 'javascript:alert(1)'],

@@ -53,15 +53,26 @@ function parseUrl(name: string, value: string): { protocol: string; hostname: st
   return { protocol: m[1].toLowerCase(), hostname: m[2], host: m[2] + (m[3] ?? '') };
 }
 
-/** Checks raw values (absent ones take their defaults) and returns the settings. */
-export function resolveSettings(raw: Partial<Record<keyof Settings, string | undefined>>): Settings {
+export type RawSettings = Partial<Record<keyof Settings, string | undefined>>;
+
+/**
+ * Checks raw values (absent ones take their defaults) and returns the settings. `origin` is
+ * the address that served a web build: without a base address of its own, such a build calls
+ * the server it came from (the stand-in server serves both), whatever its port.
+ */
+export function resolveSettings(raw: RawSettings, origin?: string): Settings {
   const pick = (k: keyof Settings, dflt: string) => {
     const v = raw[k];
     return v === undefined || v === '' ? dflt : v.trim();
   };
-  const baseUrl = pick('baseUrl', DEFAULT_BASE_URL).replace(/\/+$/, '');
+  const fromOrigin = (raw.baseUrl === undefined || raw.baseUrl === '') && origin !== undefined;
+  const baseUrl = pick('baseUrl', fromOrigin ? origin : DEFAULT_BASE_URL).replace(/\/+$/, '');
   const base = parseUrl(SETTING_ENV.baseUrl, baseUrl);
-  if (base.protocol !== 'https' && !(base.protocol === 'http' && LOOPBACK.test(base.hostname))) {
+  if (
+    fromOrigin
+      ? !/^https?$/.test(base.protocol)
+      : base.protocol !== 'https' && !(base.protocol === 'http' && LOOPBACK.test(base.hostname))
+  ) {
     throw new SettingsError(
       `Setting ${SETTING_ENV.baseUrl} must be an https address (plain http only for a loopback address), got "${baseUrl}"`,
     );
@@ -95,9 +106,17 @@ export function resolveSettings(raw: Partial<Record<keyof Settings, string | und
   return settings;
 }
 
-/** Reads the settings from an environment (process.env at build time). */
+/** The settings an environment gives (process.env at build time), unchecked; absent ones left out. */
+export function rawSettingsFromEnv(env: Record<string, string | undefined>): RawSettings {
+  const raw: RawSettings = {};
+  for (const k of Object.keys(SETTING_ENV) as (keyof Settings)[]) {
+    const v = env[SETTING_ENV[k]];
+    if (v !== undefined) raw[k] = v;
+  }
+  return raw;
+}
+
+/** Reads and checks the settings of an environment. */
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings {
-  const raw: Partial<Record<keyof Settings, string | undefined>> = {};
-  for (const k of Object.keys(SETTING_ENV) as (keyof Settings)[]) raw[k] = env[SETTING_ENV[k]];
-  return resolveSettings(raw);
+  return resolveSettings(rawSettingsFromEnv(env));
 }

@@ -6,7 +6,7 @@ import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
 import { currentRouteName, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
-import { resetCounters } from '../src/shell/counters';
+import { resetCounters } from '../src/notify/counters';
 
 export function resetAppState(): void {
   closeAllDialogs();

@@ -1,5 +1,5 @@
 // Fakes of every platform service, installed fresh for each test.
-import { installServices, type Services } from '../src/app/services';
+import { installServices, services, type Services } from '../src/app/services';
 import { FakeAnalytics } from '../src/platform/analytics/fake';
 import { FakeBackgroundTask } from '../src/platform/backgroundTask/fake';
 import { FakeClipboard } from '../src/platform/clipboard/fake';
@@ -64,4 +64,9 @@ export function installFakes(): FakeServices {
   const s = createFakeServices();
   installServices(s);
   return s;
+}
+
+/** The fakes installed for the running test (test/setup.ts installs a fresh set before each). */
+export function fakes(): FakeServices {
+  return services as unknown as FakeServices;
 }

@@ -4,7 +4,7 @@ import {
   NotificationManagerFeeds,
   NotificationManagerInbox,
   resetCounters,
-} from '../shell/counters';
+} from '../notify/counters';
 import { resetIntegerProvider } from './IntegerProvider';
 import { services } from './services';
 

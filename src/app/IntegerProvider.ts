@@ -1,6 +1,6 @@
 // The shell's selected tab (0 Home, 1 Feed, 2 Mail, 3 Profile), app-wide so that a
 // notification tap, the notification list and the log-out can switch tabs from outside.
-import { NotificationManagerFeeds, NotificationManagerInbox } from '../shell/counters';
+import { NotificationManagerFeeds, NotificationManagerInbox } from '../notify/counters';
 import { log } from './log';
 import { ChangeNotifier } from './notifier';
 

@@ -3,7 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { NAVY } from './colors';
+import { BLACK, DARK_GREY, NAVY, SHADE_DARK, WHITE, TEXT_SIZE } from './theme';
 import { PText } from './text';
 
 export interface DialogOptions {
@@ -123,7 +123,7 @@ export function AlertDialog({
       <View style={styles.actions}>
         {actions.map((a) => (
           <Pressable key={a.label} accessibilityRole="button" onPress={a.onPress} style={[styles.action, a.style]}>
-            <PText weight="600" style={[{ color: a.color ?? NAVY, fontSize: 15 }, a.textStyle]}>
+            <PText weight="600" style={[{ color: a.color ?? NAVY, fontSize: TEXT_SIZE.label }, a.textStyle]}>
               {a.label}
             </PText>
           </Pressable>
@@ -134,10 +134,10 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: SHADE_DARK },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: 16,
     paddingHorizontal: 24,
     paddingTop: 20,
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
     maxWidth: 400,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { fontSize: 20, color: '#000' },
-  content: { fontSize: 15, color: '#333', marginBottom: 8 },
+  title: { fontSize: TEXT_SIZE.title, color: BLACK },
+  content: { fontSize: TEXT_SIZE.label, color: DARK_GREY, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
 });

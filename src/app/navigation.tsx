@@ -1,16 +1,24 @@
 // The app's one navigator, reachable from outside the view tree through `navigatorKey`.
-// Named routes come from the route table; pages built on the spot (a class schedule for one
-// student, a viewer for one file) go through the "page" route with a registered view.
+// Routes and their parameters are typed by the route table (routes.ts). A feature that opens
+// one of its own pages with arguments it cannot name (a picture, a message) builds it on the
+// spot through `pushPage`; that page's entry is dropped when the page goes away.
 import { createNavigationContainerRef, StackActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-export type RouteParams = Record<string, { pageId: number } | undefined>;
+import type { RouteName, RouteParams, RouteProps } from './routes';
+
+export type { RouteName, RouteParams } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RouteParams>();
 
 /** The route that shows a page built on the spot. */
 export const PAGE_ROUTE = '__page';
+
+/** A route name and, where the route takes them, its parameters. */
+export type RouteArgs<K extends RouteName> = undefined extends RouteParams[K]
+  ? [name: K, params?: RouteParams[K]]
+  : [name: K, params: RouteParams[K]];
 
 const pages = new Map<number, () => React.ReactNode>();
 let nextPage = 1;
@@ -19,17 +27,17 @@ function ready(): boolean {
   return navigatorKey.isReady();
 }
 
-export function pushNamed(name: string): void {
-  if (ready()) navigatorKey.dispatch(StackActions.push(name));
+export function pushNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
+  if (ready()) navigatorKey.dispatch(StackActions.push(name, params));
 }
 
-export function replaceNamed(name: string): void {
-  if (ready()) navigatorKey.dispatch(StackActions.replace(name));
+export function replaceNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
+  if (ready()) navigatorKey.dispatch(StackActions.replace(name, params));
 }
 
 /** Pushes the route and removes every route below it. */
-export function pushNamedAndRemoveAll(name: string): void {
-  if (ready()) navigatorKey.reset({ index: 0, routes: [{ name }] });
+export function pushNamedAndRemoveAll<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
+  if (ready()) navigatorKey.reset({ index: 0, routes: [{ name, params }] });
 }
 
 function registerPage(render: () => React.ReactNode): number {
@@ -50,14 +58,18 @@ export function pop(): void {
   if (ready() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
-export function currentRouteName(): string | undefined {
-  return ready() ? navigatorKey.getCurrentRoute()?.name : undefined;
+export function currentRouteName(): RouteName | undefined {
+  return ready() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
 }
 
-/** The screen behind PAGE_ROUTE. */
-export function BuiltPage({ route }: { route: { params?: { pageId: number } } }) {
+/** The screen behind PAGE_ROUTE; the page's entry goes away with the page. */
+export function BuiltPage({ route }: RouteProps<typeof PAGE_ROUTE>) {
   const id = route.params?.pageId;
-  const render = id === undefined ? undefined : pages.get(id);
+  // Kept by the view itself, so the map can forget it once the page has been drawn.
+  const [render] = useState(() => (id === undefined ? undefined : pages.get(id)));
+  useEffect(() => {
+    if (id !== undefined) pages.delete(id);
+  }, [id]);
   return <>{render ? render() : null}</>;
 }
 

@@ -2,6 +2,7 @@
 // In a browser the app is drawn in a phone-sized frame, and sizes follow that frame.
 import React, { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
+import { PALE_BLUE, WHITE } from './theme';
 
 export interface Sizes {
   width: number;
@@ -39,8 +40,8 @@ export function SizingLayer({ children }: { children: React.ReactNode }) {
   return (
     <SizesContext.Provider value={sizes}>
       {web ? (
-        <View style={{ flex: 1, alignItems: 'center', backgroundColor: '#e9ecf5' }}>
-          <View style={{ flex: 1, width, backgroundColor: '#fff', overflow: 'hidden' }}>{children}</View>
+        <View style={{ flex: 1, alignItems: 'center', backgroundColor: PALE_BLUE }}>
+          <View style={{ flex: 1, width, backgroundColor: WHITE, overflow: 'hidden' }}>{children}</View>
         </View>
       ) : (
         children

@@ -7,6 +7,7 @@ import { usePageState } from '../app/PageState';
 import { DtrLists } from './dtrLists';
 import { DtrState, type DtrEdition } from './DtrState';
 import { DtrView } from './DtrView';
+import { TEXT_SIZE } from '../app/theme';
 
 const lists = new DtrLists();
 
@@ -25,7 +26,7 @@ export const COLLEGE_DTR: DtrEdition = {
   rowsUrl: () => college.URL.dtrCollege,
   lists,
   event: 'Viewed DTR College',
-  pickerBox: ({ width }) => ({ width: width > 1220 ? 1000 : 420, height: 70, fontSize: 18 }),
+  pickerBox: ({ width }) => ({ width: width > 1220 ? 1000 : 420, height: 70, fontSize: TEXT_SIZE.heading }),
 };
 
 export class _DtrPageCollegeState extends DtrState {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import { makeSizes } from '../app/sizing';
 import type { HttpResponse } from '../platform/http/types';
@@ -16,7 +16,7 @@ const NUMBER = '09171234567';
 
 interface Edition {
   name: 'basic' | 'college';
-  route: string;
+  route: RouteName;
   students: string;
   rows: string;
   event: string;

@@ -6,6 +6,7 @@ import { usePageState } from '../app/PageState';
 import { DtrLists } from './dtrLists';
 import { DtrState, type DtrEdition } from './DtrState';
 import { DtrView } from './DtrView';
+import { TEXT_SIZE } from '../app/theme';
 
 const lists = new DtrLists();
 
@@ -24,7 +25,7 @@ export const BASIC_DTR: DtrEdition = {
   rowsUrl: () => basic.URL.dtr,
   lists,
   event: 'Viewed DTR',
-  pickerBox: ({ hp }) => ({ width: '100%', height: hp(8.5), fontSize: 16 }),
+  pickerBox: ({ hp }) => ({ width: '100%', height: hp(8.5), fontSize: TEXT_SIZE.normal }),
 };
 
 export class _DtrPageState extends DtrState {

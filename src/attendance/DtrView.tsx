@@ -4,7 +4,7 @@ import React, { memo, useCallback } from 'react';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { GREY_TEXT, NAVY, WHITE } from '../app/colors';
+import { GREY_TEXT, INK, NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { Dropdown } from '../ui/Dropdown';
@@ -130,7 +130,7 @@ export function DtrView({ state }: { state: DtrState }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#f0f0f0' },
+  body: { flex: 1, backgroundColor: SMOKE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,18 +140,18 @@ const styles = StyleSheet.create({
   },
   header: { height: 70, marginVertical: 6, backgroundColor: NAVY },
   row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: WHITE },
-  headerText: { color: WHITE, fontSize: 16 },
-  dateText: { color: '#1a1a1a', fontSize: 16 },
-  timeText: { color: GREY_TEXT, fontSize: 16 },
+  headerText: { color: WHITE, fontSize: TEXT_SIZE.normal },
+  dateText: { color: INK, fontSize: TEXT_SIZE.normal },
+  timeText: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   middle: { flex: 1, textAlign: 'center' },
   right: { flex: 1, textAlign: 'right' },
-  emptyText: { color: 'grey', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: 'grey', fontSize: TEXT_SIZE.normal, textAlign: 'center' },
   pickerCard: {
     alignSelf: 'center',
     marginTop: 8,
     backgroundColor: WHITE,
     borderRadius: 10,
     elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
   },
 });

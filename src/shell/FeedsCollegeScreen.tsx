@@ -14,11 +14,11 @@ import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { settings } from '../settings';
-import * as collegeHeader from './appHeader/college';
-import { showLogoutAlert } from './appHeader/logout';
-import { FirebaseServices, initializeForegroundNotifications } from './push/college';
+import * as collegeHeader from './bottomBar/college';
+import { showLogoutAlert } from './logout';
+import { FirebaseServices, initializeForegroundNotifications } from '../notify/push/college';
 import { foregroundWhile } from './foregroundGate';
-import * as reminders from './reminders/reminders';
+import * as reminders from '../notify/reminders/reminders';
 import { TourHost } from './tour/Showcase';
 
 const startFailed = (step: string) => (e: unknown) => log(`Shell start (${step}) failed: `, e);

@@ -4,8 +4,8 @@ import { navigatorKey, pushNamed } from '../app/navigation';
 import { currentRouteName, flush } from '../../test/app';
 import { FeedsScreen } from './FeedsScreen';
 import { liveBasicShell } from './liveShell';
-import * as pushBasic from './push/basic';
-import * as reminders from './reminders/reminders';
+import * as pushBasic from '../notify/push/basic';
+import * as reminders from '../notify/reminders/reminders';
 import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle, setUpShellTests } from './shell.testkit';
 
 const BEN = { student: 'Ben Reyes', student_email: 'ben@mail.test', full_name: 'REYES, BEN' };

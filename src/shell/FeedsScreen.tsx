@@ -20,12 +20,12 @@ import type { AnalyticsClient } from '../platform/analytics/types';
 import { settings } from '../settings';
 import * as permissionPrompt from '../ui/permissionPrompt';
 import { PleaseWait } from '../ui/Spinners';
-import * as basicHeader from './appHeader/basic';
-import { showLogoutAlert } from './appHeader/logout';
+import * as basicHeader from './bottomBar/basic';
+import { showLogoutAlert } from './logout';
 import { foregroundWhile } from './foregroundGate';
 import { type BasicShellOps, clearLiveBasicShell, liveBasicShell, setLiveBasicShell } from './liveShell';
-import { FirebaseServices, subscribeForeground } from './push/basic';
-import * as reminders from './reminders/reminders';
+import { FirebaseServices, subscribeForeground } from '../notify/push/basic';
+import * as reminders from '../notify/reminders/reminders';
 import { TourHost } from './tour/Showcase';
 
 /** The wait after a student arrives before that student's class reminders are rebuilt. */

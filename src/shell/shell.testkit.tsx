@@ -8,7 +8,7 @@ import { pushNamed } from '../app/navigation';
 import { services } from '../app/services';
 import type { FakeServices } from '../../test/services';
 import { flush, renderApp } from '../../test/app';
-import { resetActivityPageState } from './dashboard/bell';
+import { resetActivityPageState } from '../home/bell';
 
 export const fakes = () => services as unknown as FakeServices;
 

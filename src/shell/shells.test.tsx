@@ -6,9 +6,9 @@ import { integerProvider } from '../app/IntegerProvider';
 import { navigatorKey, pushNamed } from '../app/navigation';
 import { openDialogCount } from '../app/dialogs';
 import { currentRouteName, flush, routeStack } from '../../test/app';
-import { captureBackAction } from './dashboard/dashboard.testkit';
-import * as pushBasic from './push/basic';
-import * as pushCollege from './push/college';
+import { captureBackAction } from '../home/dashboard.testkit';
+import * as pushBasic from '../notify/push/basic';
+import * as pushCollege from '../notify/push/college';
 import { fakes, IDENTITY, openShell, settle, tapTab, type Shell, setUpShellTests } from './shell.testkit';
 
 setUpShellTests();

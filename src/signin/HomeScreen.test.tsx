@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import type { FakeServices } from '../../test/services';
@@ -17,7 +17,7 @@ const INVALID = 'Please enter valid mobile number';
 
 interface Edition {
   name: string;
-  route: string;
+  route: RouteName;
   validateRoute: string;
   welcomeRoute: string;
   emptyMessage: string;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { services } from '../app/services';
-import { navigatorKey, pushNamed } from '../app/navigation';
+import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
 import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 
@@ -11,7 +11,7 @@ describe('loading screens route by the stored place in the sign-in flow', () => 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const cases: [string, string, string | null, string, 'push' | 'replace'][] = [
+  const cases: [RouteName, string, string | null, RouteName, 'push' | 'replace'][] = [
     ['loadingscreen', 'basic', 'welcome', 'welcome', 'push'],
     ['loadingscreen', 'basic', 'tabs', 'tabs', 'push'],
     ['loadingscreen', 'basic', null, 'home', 'push'],

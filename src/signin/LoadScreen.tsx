@@ -6,19 +6,20 @@ import { Image, View } from 'react-native';
 
 import { log } from '../app/log';
 import { PageState, usePageState } from '../app/PageState';
-import { pushNamed, replaceNamed } from '../app/navigation';
+import { pushNamed, replaceNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
+import { WHITE } from '../app/theme';
 
 export interface LoadEdition {
   /** The value written under "loading_all", also the screen's route name. */
   route: 'loadingscreen' | 'loadingscreencollege';
   waitMs: number;
-  welcome: string;
-  tabs: string;
-  home: string;
+  welcome: 'welcome' | 'welcomecollege';
+  tabs: 'tabs' | 'tabscollege';
+  home: 'home' | 'homecollege';
   /** How the shell and the sign-in landing are opened (the welcome screen is always pushed). */
-  open: (route: string) => void;
+  open: (route: RouteName) => void;
 }
 
 export const BASIC_LOAD: LoadEdition = {
@@ -27,7 +28,7 @@ export const BASIC_LOAD: LoadEdition = {
   welcome: 'welcome',
   tabs: 'tabs',
   home: 'home',
-  open: pushNamed,
+  open: (route) => pushNamed(route),
 };
 
 export const COLLEGE_LOAD: LoadEdition = {
@@ -36,11 +37,11 @@ export const COLLEGE_LOAD: LoadEdition = {
   welcome: 'welcomecollege',
   tabs: 'tabscollege',
   home: 'homecollege',
-  open: replaceNamed,
+  open: (route) => replaceNamed(route),
 };
 
 /** Where a stored "page" leads in an edition. */
-export function routeForPage(edition: LoadEdition, page: string | null): string {
+export function routeForPage(edition: LoadEdition, page: string | null): RouteName {
   if (page === edition.welcome) return edition.welcome;
   if (page === edition.tabs) return edition.tabs;
   return edition.home;
@@ -75,7 +76,7 @@ function LoadingView({ edition }: { edition: LoadEdition }) {
   usePageState(_LoadScreenState, { edition });
   const { wp } = useSizes();
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }}>
       <Image
         accessibilityLabel="Dovmere logo"
         source={require('../../assets/dov.png')}

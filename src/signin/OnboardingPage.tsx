@@ -3,7 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
 import { log } from '../app/log';
 import { pushNamed, useRefuseBack } from '../app/navigation';
@@ -106,7 +106,7 @@ export function OnboardingPage() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE }}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -162,7 +162,7 @@ export function OnboardingPage() {
                   width: hp(1.2),
                   height: hp(1.2),
                   borderRadius: hp(0.6),
-                  backgroundColor: 'rgba(0,0,0,0.26)',
+                  backgroundColor: SHADE,
                   marginHorizontal: 3,
                 }}
               />
@@ -175,7 +175,7 @@ export function OnboardingPage() {
             onPress={() => pushNamed('type')}
             style={{ backgroundColor: NAVY, borderRadius: hp(1), paddingHorizontal: 16, paddingVertical: 8 }}
           >
-            <PText style={{ color: '#fff', fontSize: 15 }}>Continue</PText>
+            <PText style={{ color: WHITE, fontSize: TEXT_SIZE.label }}>Continue</PText>
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={next}>

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { DARK_BLUE, NAVY } from '../app/colors';
+import { DARK_BLUE, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { log } from '../app/log';
 import { services } from '../app/services';
 import { AppText, PText } from '../app/text';
@@ -21,7 +21,7 @@ export async function _launchURL(): Promise<void> {
 
 function Heading({ children }: { children: string }) {
   return (
-    <PText accessibilityRole="header" style={{ fontSize: 20, marginLeft: 10, marginTop: 20 }}>
+    <PText accessibilityRole="header" style={{ fontSize: TEXT_SIZE.title, marginLeft: 10, marginTop: 20 }}>
       {children}
     </PText>
   );
@@ -33,21 +33,21 @@ function Para({ children }: { children: string }) {
 
 export function PrivacyPolicy() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE }}>
       <AppBar
         arrowColor={DARK_BLUE}
         title={
           <>
-            <PText weight="600" style={{ color: NAVY, fontSize: 20 }}>
+            <PText weight="600" style={{ color: NAVY, fontSize: TEXT_SIZE.title }}>
               {'Privacy '}
             </PText>
-            <PText style={{ color: DARK_BLUE, fontSize: 20 }}>Policy</PText>
+            <PText style={{ color: DARK_BLUE, fontSize: TEXT_SIZE.title }}>Policy</PText>
           </>
         }
       />
       <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
         <Heading>Privacy Policy</Heading>
-        <PText style={{ fontSize: 15, marginLeft: 10, marginTop: 20 }}>
+        <PText style={{ fontSize: TEXT_SIZE.label, marginLeft: 10, marginTop: 20 }}>
           Privacy Policy for Korvo School Systems Mobile Application
         </PText>
         <Para>{`${MAKER} built the ${APP} as a free app. This service is provided by ${MAKER} at no cost and is intended for use as is.`}</Para>
@@ -56,9 +56,9 @@ export function PrivacyPolicy() {
         <Para>{`For a better experience while using our service, we may ask you to provide us with certain personally identifiable information. The information we request will be retained by us and used as described in this privacy policy. The app uses third-party services that may collect information used to identify you.`}</Para>
         <Para>Link to the privacy policy of third-party service providers used by the app</Para>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 40 }}>
-          <AppText style={{ fontSize: 30 }}>•</AppText>
+          <AppText style={{ fontSize: TEXT_SIZE.display }}>•</AppText>
           <Pressable accessibilityRole="link" onPress={() => void _launchURL().catch((e: unknown) => log(e))}>
-            <PText style={{ color: 'blue', fontSize: 20, marginLeft: 8 }}>Google Play Services</PText>
+            <PText style={{ color: 'blue', fontSize: TEXT_SIZE.title, marginLeft: 8 }}>Google Play Services</PText>
           </Pressable>
         </View>
         <Heading>Log Data</Heading>

@@ -2,14 +2,14 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, WHITE } from '../app/theme';
 import { pushNamed } from '../app/navigation';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 
 export function TypeScreen() {
   const { hp, wp, sp } = useSizes();
-  const button = (label: string, route: string) => (
+  const button = (label: string, route: 'loadingscreen' | 'loadingscreencollege') => (
     <Pressable
       accessibilityRole="button"
       onPress={() => pushNamed(route)}
@@ -23,11 +23,11 @@ export function TypeScreen() {
         justifyContent: 'center',
       }}
     >
-      <PText style={{ color: '#fff', fontSize: sp(10) }}>{label}</PText>
+      <PText style={{ color: WHITE, fontSize: sp(10) }}>{label}</PText>
     </Pressable>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff', alignItems: 'center' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE, alignItems: 'center' }}>
       <View style={{ height: hp(18) }} />
       <Image
         accessibilityLabel="Dovmere logo"

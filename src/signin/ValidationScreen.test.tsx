@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../app/navigation';
+import { pushNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import type { FakeAnswer } from '../platform/http/fake';
 import { settings } from '../settings';
@@ -16,8 +16,8 @@ const PROFILE = 'korvo_mobile_connector.rests.get_profile';
 
 interface Edition {
   name: string;
-  landing: string;
-  route: string;
+  landing: RouteName;
+  route: RouteName;
   validate: string;
   validateEmail: string;
   token: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pushNamed } from '../app/navigation';
+import { pushNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import { flush, renderApp, routeStack } from '../../test/app';
 import type { FakeServices } from '../../test/services';
@@ -15,14 +15,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openWelcome(route: string) {
+async function openWelcome(route: RouteName) {
   await renderApp();
   await act(async () => pushNamed(route));
   await flush();
 }
 
 describe('the welcome screens greet the stored name and record the welcome stage', () => {
-  const cases: [string, string | undefined, string, string][] = [
+  const cases: [RouteName, string | undefined, string, string][] = [
     ['welcome', '', 'korvo', 'welcome'],
     ['welcome', 'Ana', 'Ana', 'welcome'],
     ['welcome', undefined, 'korvo', 'home'],
@@ -44,7 +44,7 @@ describe('the welcome screens greet the stored name and record the welcome stage
   });
 });
 
-test.each([
+test.each<[RouteName, RouteName]>([
   ['welcome', 'tabs'],
   ['welcomecollege', 'tabscollege'],
 ])('"Continue" on %s opens %s on top, even with "page" not written', async (route, tabs) => {

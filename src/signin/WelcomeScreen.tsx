@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View, type TextStyle } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { BLACK, LAVENDER, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { log } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
@@ -15,7 +15,7 @@ import { PrimaryButton } from './signinParts';
 export interface WelcomeEdition {
   /** Written under "page": the welcome stage of this edition. */
   page: string;
-  tabs: string;
+  tabs: 'tabs' | 'tabscollege';
   nameFont: string | undefined;
   welcomeStyle: TextStyle;
   gradient: boolean;
@@ -87,7 +87,7 @@ function Greeting() {
       allowFontScaling={false}
       style={{
         color: NAVY,
-        fontSize: 75,
+        fontSize: TEXT_SIZE.hero,
         fontWeight: '700',
         fontFamily: FONT.monoton,
         textAlign: 'center',
@@ -105,11 +105,11 @@ function WelcomeView({ edition }: { edition: WelcomeEdition }) {
     <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 20 }}>
       <View
         style={{
-          backgroundColor: '#fff',
+          backgroundColor: WHITE,
           borderRadius: 12,
           padding: 20,
           elevation: edition.cardElevation,
-          shadowColor: '#000',
+          shadowColor: BLACK,
           shadowOpacity: 0.15,
           shadowRadius: edition.cardElevation * 2,
           shadowOffset: { width: 0, height: edition.cardElevation },
@@ -117,11 +117,17 @@ function WelcomeView({ edition }: { edition: WelcomeEdition }) {
       >
         <Greeting />
         <AppText
-          style={{ fontSize: 35, fontWeight: '700', fontFamily: edition.nameFont, textAlign: 'center', color: '#000' }}
+          style={{
+            fontSize: TEXT_SIZE.headline,
+            fontWeight: '700',
+            fontFamily: edition.nameFont,
+            textAlign: 'center',
+            color: BLACK,
+          }}
         >
           {state.name === '' ? 'korvo' : state.name}
         </AppText>
-        <AppText style={[{ fontSize: 20, textAlign: 'center', color: '#000' }, edition.welcomeStyle]}>
+        <AppText style={[{ fontSize: TEXT_SIZE.title, textAlign: 'center', color: BLACK }, edition.welcomeStyle]}>
           {`Welcome to ${settings.schoolName} Mobile App`}
         </AppText>
         <View style={{ height: edition.gapBeforeButton }} />
@@ -134,9 +140,9 @@ function WelcomeView({ edition }: { edition: WelcomeEdition }) {
       </View>
     </ScrollView>
   );
-  if (!edition.gradient) return <View style={{ flex: 1, backgroundColor: '#fff' }}>{card}</View>;
+  if (!edition.gradient) return <View style={{ flex: 1, backgroundColor: WHITE }}>{card}</View>;
   return (
-    <LinearGradient colors={['#b3b3e6', '#ffffff']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={{ flex: 1 }}>
+    <LinearGradient colors={[LAVENDER, WHITE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={{ flex: 1 }}>
       {card}
     </LinearGradient>
   );

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
-import { NAVY, RED } from '../app/colors';
+import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, WHITE } from '../app/theme';
 import { devOnly, log } from '../app/log';
 import { pushNamed, pushPage, useRefuseBack } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
@@ -56,7 +56,7 @@ export interface LandingEdition {
   requireErrorText: boolean;
   /** Write the register map and answer to the console. */
   logExchange: boolean;
-  validateRoute: string;
+  validateRoute: 'validate' | 'validatecollege';
   /** "Terms of Service" and "Privacy Policy" open the privacy policy. */
   legalLinks: boolean;
   reviewPath(page: _LandingState): Promise<void> | void;
@@ -186,12 +186,12 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
   const openPrivacy = edition.legalLinks ? () => pushPage(() => <PrivacyPolicy />) : undefined;
   const logo = wp(30);
   const agreement = (
-    <PText style={{ fontSize: sp(9), color: '#555' }}>
+    <PText style={{ fontSize: sp(9), color: MID_GREY }}>
       By continuing you agree to our <PText style={{ color: NAVY, fontSize: sp(9) }}>Terms of Service</PText>
     </PText>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE }}>
       <ScrollView contentContainerStyle={{ paddingBottom: hp(12) }} keyboardShouldPersistTaps="handled">
         <Image
           accessibilityLabel="School header"
@@ -206,9 +206,9 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
             width: logo,
             height: logo,
             borderRadius: logo / 2,
-            backgroundColor: '#fff',
+            backgroundColor: WHITE,
             borderWidth: 4,
-            borderColor: '#c4c4c4',
+            borderColor: LIGHT_GREY,
             alignItems: 'center',
             justifyContent: 'center',
             overflow: 'hidden',
@@ -225,7 +225,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
           <PText weight="700" style={{ textAlign: 'center', color: NAVY, fontSize: sp(18), marginTop: hp(1.5) }}>
             {settings.schoolName}
           </PText>
-          <PText style={{ textAlign: 'center', color: '#333', fontSize: sp(10), marginTop: hp(0.5) }}>
+          <PText style={{ textAlign: 'center', color: DARK_GREY, fontSize: sp(10), marginTop: hp(0.5) }}>
             {edition.tagline}
           </PText>
           <AppTextInput
@@ -238,7 +238,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
             style={{
               marginTop: hp(3),
               borderWidth: 1,
-              borderColor: '#bbb',
+              borderColor: SILVER,
               borderRadius: 8,
               paddingHorizontal: 12,
               paddingVertical: 10,
@@ -248,7 +248,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
           {state.error !== '' && <PText style={{ color: RED, fontSize: sp(9), marginTop: 6 }}>{state.error}</PText>}
           <PrimaryButton label="Continue" onPress={() => void state.verifyPhone()} style={{ marginTop: hp(2.5) }} />
           <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: hp(2) }}>
-            <PText style={{ fontSize: sp(9), color: '#555' }}>{'Not enrolled yet?  '}</PText>
+            <PText style={{ fontSize: sp(9), color: MID_GREY }}>{'Not enrolled yet?  '}</PText>
             <LinkText label="Enroll Now!" style={{ fontSize: sp(9) }} onPress={() => void state._launchURL()} />
           </View>
           <View style={{ alignItems: 'center', marginTop: hp(2) }}>
@@ -260,7 +260,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
               agreement
             )}
             <View style={{ flexDirection: 'row' }}>
-              <PText style={{ fontSize: sp(9), color: '#555' }}>and </PText>
+              <PText style={{ fontSize: sp(9), color: MID_GREY }}>and </PText>
               <LinkText label="Privacy Policy" style={{ fontSize: sp(9) }} onPress={openPrivacy} />
             </View>
           </View>

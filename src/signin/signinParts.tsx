@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { log } from '../app/log';
 import { services } from '../app/services';
 import { PText } from '../app/text';
@@ -50,7 +50,7 @@ export function PrimaryButton({
         style,
       ]}
     >
-      <PText weight="600" style={{ color: '#fff', fontSize: 16 }}>
+      <PText weight="600" style={{ color: WHITE, fontSize: TEXT_SIZE.normal }}>
         {label}
       </PText>
     </Pressable>
@@ -60,7 +60,7 @@ export function PrimaryButton({
 function Person({ size, style }: { size: number; style?: ViewStyle }) {
   return (
     <View style={[{ alignItems: 'center' }, style]}>
-      <View style={{ width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25, backgroundColor: '#fff' }} />
+      <View style={{ width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25, backgroundColor: WHITE }} />
       <View
         style={{
           marginTop: size * 0.06,
@@ -68,7 +68,7 @@ function Person({ size, style }: { size: number; style?: ViewStyle }) {
           height: size * 0.4,
           borderTopLeftRadius: size * 0.45,
           borderTopRightRadius: size * 0.45,
-          backgroundColor: '#fff',
+          backgroundColor: WHITE,
         }}
       />
     </View>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { decodeObject, post, send, ServerError, statusOk } from '../api/call';
 import { isObject } from '../api/json';
-import { NAVY, RED } from '../app/colors';
+import { MID_GREY, NAVY, RED, WHITE } from '../app/theme';
 import { devOnly, log } from '../app/log';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -232,7 +232,7 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
 
   const cell = edition.cell(sizes);
   const help = (
-    <PText style={{ textAlign: 'center', fontSize: sp(9), color: '#555' }}>
+    <PText style={{ textAlign: 'center', fontSize: sp(9), color: MID_GREY }}>
       {'If you need to change your mobile number you may reach out to our Customer Service at  '}
       <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
         {'Korvo School System. '}
@@ -240,7 +240,7 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
     </PText>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={{ flex: 1, backgroundColor: WHITE }}>
       <AppBar title="Verification" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: wp(8), paddingBottom: 24 }}>
         <PText style={{ textAlign: 'center', fontSize: sp(10), marginTop: 24 }}>
@@ -264,7 +264,7 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
           <PText style={{ color: RED, fontSize: sp(9), marginTop: 8, textAlign: 'center' }}>{state.error}</PText>
         )}
         <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 }}>
-          <PText style={{ fontSize: sp(9), color: '#555' }}>{'Did not receive code?  '}</PText>
+          <PText style={{ fontSize: sp(9), color: MID_GREY }}>{'Did not receive code?  '}</PText>
           {edition.resend ? (
             <Pressable accessibilityRole="link" onPress={() => void state.verifyPhone()}>
               <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>

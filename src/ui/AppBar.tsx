@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { pop } from '../app/navigation';
 import { AppText, PText } from '../app/text';
 
@@ -10,16 +10,19 @@ export function AppBar({
   title,
   color = NAVY,
   arrowColor,
+  onBack = pop,
 }: {
   /** A text, or a row of texts of its own. */
   title: React.ReactNode;
   color?: string;
   arrowColor?: string;
+  /** What the arrow does; closes the page by default. */
+  onBack?: () => void;
 }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={styles.back}>
-        <AppText style={{ color: arrowColor ?? color, fontSize: 22 }}>←</AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+        <AppText style={{ color: arrowColor ?? color, fontSize: TEXT_SIZE.large }}>←</AppText>
       </Pressable>
       <View style={styles.titleBox}>
         {typeof title === 'string' ? (
@@ -36,8 +39,8 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   back: { width: 54, padding: 16 },
   titleBox: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  title: { textAlign: 'center', fontSize: 20 },
+  title: { textAlign: 'center', fontSize: TEXT_SIZE.title },
 });

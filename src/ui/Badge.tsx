@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RED, WHITE } from '../app/colors';
+import { RED, WHITE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 
 export function Badge({
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: WHITE, fontSize: 10, lineHeight: 14 },
+  text: { color: WHITE, fontSize: TEXT_SIZE.tiny, lineHeight: 14 },
 });

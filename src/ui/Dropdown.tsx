@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { BLACK, NAVY, PALE_NAVY, WHITE } from '../app/theme';
 import { showDialog } from '../app/dialogs';
 import { PText } from '../app/text';
 
@@ -33,7 +33,7 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
               }}
               style={[styles.item, item === value && styles.itemChosen]}
             >
-              <PText style={{ fontSize, color: '#000' }}>{item}</PText>
+              <PText style={{ fontSize, color: BLACK }}>{item}</PText>
             </Pressable>
           ))}
         </ScrollView>
@@ -47,7 +47,7 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
       onPress={open}
       style={[styles.button, style]}
     >
-      <PText numberOfLines={1} style={{ flex: 1, fontSize, color: '#000' }}>
+      <PText numberOfLines={1} style={{ flex: 1, fontSize, color: BLACK }}>
         {value ?? ''}
       </PText>
       <PText style={{ fontSize, color: NAVY }}>▾</PText>
@@ -58,7 +58,7 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   menu: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: 10,
     paddingVertical: 8,
     width: '100%',
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
   },
   item: { paddingHorizontal: 20, paddingVertical: 12 },
-  itemChosen: { backgroundColor: '#eef0fa' },
+  itemChosen: { backgroundColor: PALE_NAVY },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, NOTE_GREY, WHITE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 
 /** Stands for a page that is not built yet. */
@@ -23,7 +23,7 @@ export function placeholderFor(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { fontSize: 20, color: NAVY },
-  note: { marginTop: 8, color: '#666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE, padding: 24 },
+  title: { fontSize: TEXT_SIZE.title, color: NAVY },
+  note: { marginTop: 8, color: NOTE_GREY },
 });

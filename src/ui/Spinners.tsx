@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NAVY } from '../app/colors';
+import { NAVY, WHITE } from '../app/theme';
 import { PText } from '../app/text';
 import { useSizes } from '../app/sizing';
 
@@ -83,5 +83,5 @@ export function PleaseWait() {
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
 });

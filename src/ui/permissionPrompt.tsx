@@ -1,7 +1,7 @@
 // The notification-permission prompt shared by the onboarding pages and the basic shell.
 import React from 'react';
 
-import { ENABLE_GREEN } from '../app/colors';
+import { ENABLE_GREEN } from '../app/theme';
 import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
 import { services } from '../app/services';
 import { settings } from '../settings';

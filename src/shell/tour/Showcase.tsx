@@ -5,7 +5,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { NAVY } from '../../app/colors';
+import { NAVY, SCRIM, WHITE, TEXT_SIZE } from '../../app/theme';
 import { PText } from '../../app/text';
 
 export interface TourRect {
@@ -215,14 +215,14 @@ export function Showcase({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.75)' },
-  ring: { position: 'absolute', borderWidth: 2, borderColor: '#fff' },
+  dim: { position: 'absolute', backgroundColor: SCRIM },
+  ring: { position: 'absolute', borderWidth: 2, borderColor: WHITE },
   tooltip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
-  text: { color: NAVY, fontSize: 16 },
+  text: { color: NAVY, fontSize: TEXT_SIZE.normal },
 });

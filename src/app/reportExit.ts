@@ -1,0 +1,26 @@
+// Leaving a report page (grades, statements of account): the pages never set the secure
+// window flag; on Android a back action clears it, waits for that, and then the page closes
+// (also when clearing fails). Elsewhere the page closes at once.
+import { Platform } from 'react-native';
+
+import { log } from './log';
+import { pop } from './navigation';
+import { services } from './services';
+
+/** Run when a report page starts: it only says that no flag is set. */
+export function disableScreenshot(): void {
+  log('disableScreenshot: false');
+}
+
+/** The exit step of a report page's back action; resolves once the page has been closed. */
+export async function leaveReportPage(close: () => void = pop): Promise<void> {
+  if (Platform.OS === 'android') {
+    try {
+      await services.screenCapture.allow();
+    } catch (e) {
+      log('The secure flag was not cleared: ', e);
+    }
+    log('enableScreenshot: true');
+  }
+  close();
+}

@@ -1,0 +1,54 @@
+// The app's colours and fixed type sizes, in one place. Sizes relative to the screen are in
+// sizing.tsx; the faces are in text.tsx.
+
+/** The app's navy, 0xff010080: titles, buttons, icons, spinners. */
+export const NAVY = '#010080';
+export const DARK_BLUE = '#012340';
+export const ENABLE_GREEN = '#04c56b';
+/** The background of an unread notification. */
+export const UNREAD_BLUE = '#e2efff';
+export const RED = '#f44336';
+export const WHITE = '#ffffff';
+export const BLACK = '#000000';
+
+// Greys, darkest first.
+export const INK = '#1a1a1a';
+export const DARK_GREY = '#333333';
+export const MID_GREY = '#555555';
+export const NOTE_GREY = '#666666';
+export const GREY_TEXT = '#949494';
+export const GREY = '#9e9e9e';
+export const SILVER = '#bbbbbb';
+export const LIGHT_GREY = '#c4c4c4';
+export const BORDER_GREY = '#cccccc';
+export const DIVIDER = '#dddddd';
+export const SMOKE = '#f0f0f0';
+
+// Pale tints of the navy.
+export const LAVENDER = '#b3b3e6';
+export const HAIRLINE = '#d5d5e5';
+export const PALE_BLUE = '#e9ecf5';
+export const PALE_NAVY = '#eef0fa';
+
+// Shades laid over the page.
+export const SCRIM = 'rgba(0,0,0,0.75)';
+export const SHADE_DARK = 'rgba(0,0,0,0.54)';
+export const SHADE = 'rgba(0,0,0,0.26)';
+export const SHADE_LIGHT = 'rgba(0, 0, 0, 0.2)';
+
+/** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
+export const TEXT_SIZE = {
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  body: 14,
+  label: 15,
+  normal: 16,
+  heading: 18,
+  title: 20,
+  large: 22,
+  display: 30,
+  arrow: 32,
+  headline: 35,
+  hero: 75,
+} as const;

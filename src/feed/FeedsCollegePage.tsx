@@ -1,0 +1,8 @@
+// Stands for the Feed tab's page until it is built.
+import React from 'react';
+
+import { Placeholder } from '../ui/Placeholder';
+
+export function FeedsCollegePage() {
+  return <Placeholder name="Feed" />;
+}

@@ -1,0 +1,61 @@
+// The college edition's Home tab: a fixed page of shortcuts. It reads nothing, calls no
+// server and counts nothing; five tiles open the college pages by route name.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NAVY, WHITE } from '../app/theme';
+import { pushNamed, useRefuseBack } from '../app/navigation';
+import { PageState, usePageState } from '../app/PageState';
+import { useSizes } from '../app/sizing';
+import { PText } from '../app/text';
+import { settings } from '../settings';
+import { TileCard, UpdatesCard, type TileSpec } from './tiles';
+
+const UPDATES_NOTE =
+  'Note: This will appear if we have changes and updates in our application also it is connected to notification';
+
+export const COLLEGE_TILES: TileSpec[] = [
+  { label: 'Events', image: require('../../assets/event.png'), onPress: () => pushNamed('event_page_college') },
+  { label: 'Subjects', image: require('../../assets/enrollment.png'), onPress: () => pushNamed('subject_view') },
+  {
+    label: 'Grades',
+    image: require('../../assets/gradepng.png'),
+    onPress: () => pushNamed('college_gradingcollege'),
+  },
+  {
+    label: 'Bills',
+    image: require('../../assets/bills.png'),
+    onPress: () => pushNamed('college_bill_pagecollege'),
+  },
+  { label: 'RFID', image: require('../../assets/rfid.png'), onPress: () => pushNamed('dtr_page_college') },
+  { image: require('../../assets/dov.png'), tinted: false, accessibilityLabel: 'Logo' },
+];
+
+class _ActivityPageState extends PageState {}
+
+export function ActivityPage() {
+  usePageState(_ActivityPageState, {});
+  useRefuseBack();
+  const { hp, wp, sp } = useSizes();
+  return (
+    <ScrollView style={styles.page}>
+      <View style={{ height: hp(3) }} />
+      <PText weight="700" style={[styles.school, { fontSize: sp(20) }]}>
+        {settings.schoolName}
+      </PText>
+      <View style={{ height: hp(1) }} />
+      <TileCard tiles={COLLEGE_TILES} layout={{ height: hp(27), width: wp(92), imageSize: wp(13) }} />
+      <View style={{ height: hp(23) }} />
+      <View style={{ marginHorizontal: hp(2) }}>
+        <UpdatesCard note={UPDATES_NOTE} height={hp(20)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+export { ActivityPage as CollegeActivityPage };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  school: { textAlign: 'center', color: NAVY },
+});

@@ -1,0 +1,59 @@
+// Test helpers: the dashboards shown over the app's navigator (the shell that normally
+// hosts them is not part of these tests), and the handbook procedure's name.
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+import * as basic from '../api/basic';
+import { pushPage } from '../app/navigation';
+import { services } from '../app/services';
+import type { FakeServices } from '../../test/services';
+import { flush, renderApp } from '../../test/app';
+import { ActivityPage } from './ActivityPage';
+import { ActivityPage as CollegeActivityPage } from './ActivityPageCollege';
+import { resetActivityPageState, setActivityPageState } from './bell';
+
+export const fakes = () => services as unknown as FakeServices;
+
+export const HANDBOOK = basic.URL.getHandbook.slice(basic.URL.getHandbook.indexOf('/api/method/') + 12);
+
+/** Renders the app and shows the basic dashboard on top, wired as the basic bar wires it. */
+export async function showBasicDashboard(): Promise<void> {
+  resetActivityPageState();
+  await renderApp();
+  await pushBasicDashboard();
+  await flush();
+}
+
+/** Pushes a new basic dashboard over the running app (a new start of the Home tab). */
+export async function pushBasicDashboard(): Promise<void> {
+  await act(async () => pushPage(() => <ActivityPage onCreated={setActivityPageState} />));
+}
+
+export async function showCollegeDashboard(): Promise<void> {
+  await renderApp();
+  await act(async () => pushPage(() => <CollegeActivityPage />));
+  await flush();
+}
+
+/**
+ * Takes over the system back action's listeners; `press()` delivers one back action the way
+ * the platform does (the latest listener first, until one handles it).
+ */
+export function captureBackAction(): { press(): void } {
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const i = handlers.indexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      },
+    };
+  });
+  return {
+    press() {
+      for (const h of [...handlers].reverse()) if (h({} as HardwareBackPressEvent)) return;
+    },
+  };
+}

@@ -1,0 +1,8 @@
+// Stands for the Mail tab's page until it is built.
+import React from 'react';
+
+import { Placeholder } from '../ui/Placeholder';
+
+export function CollegeMessagePage() {
+  return <Placeholder name="Mail" />;
+}

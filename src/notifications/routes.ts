@@ -1,0 +1,6 @@
+import { lazyPage } from '../app/lazyPage';
+import type { RouteEntries } from '../app/routes';
+
+export const notificationsRoutes: RouteEntries<'notif_list'> = {
+  notif_list: lazyPage(() => import('./NotifList').then((m) => m.NotifList)),
+};

@@ -1,0 +1,21 @@
+import { lazyPage } from '../app/lazyPage';
+import type { RouteEntries } from '../app/routes';
+import { placeholderFor } from '../ui/Placeholder';
+
+export const recordsRoutes: RouteEntries<
+  | 'grading_page'
+  | 'college_gradingcollege'
+  | 'handbook_pdf'
+  | 'assignment_pdf'
+  | 'subject_view'
+  | 'subject_view_custom'
+  | 'class_schedule'
+> = {
+  grading_page: placeholderFor('grading_page'),
+  college_gradingcollege: placeholderFor('college_gradingcollege'),
+  handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
+  assignment_pdf: placeholderFor('assignment_pdf'),
+  subject_view: placeholderFor('subject_view'),
+  subject_view_custom: placeholderFor('subject_view_custom'),
+  class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),
+};

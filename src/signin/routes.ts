@@ -1,0 +1,35 @@
+// The sign-in flow's routes. Onboarding, the edition chooser and the loading screens are in the
+// first file of the web build; every later page loads on first use.
+import { lazyPage } from '../app/lazyPage';
+import type { RouteEntries } from '../app/routes';
+import { LoadCollegeScreen, LoadScreen } from './LoadScreen';
+import { OnboardingPage } from './OnboardingPage';
+import { TypeScreen } from './TypeScreen';
+
+const landing = () => import('./HomeScreen');
+const validation = () => import('./ValidationScreen');
+const welcome = () => import('./WelcomeScreen');
+
+export const signinRoutes: RouteEntries<
+  | 'onboarding'
+  | 'type'
+  | 'loadingscreen'
+  | 'loadingscreencollege'
+  | 'home'
+  | 'homecollege'
+  | 'validate'
+  | 'validatecollege'
+  | 'welcome'
+  | 'welcomecollege'
+> = {
+  onboarding: OnboardingPage,
+  type: TypeScreen,
+  loadingscreen: LoadScreen,
+  loadingscreencollege: LoadCollegeScreen,
+  home: lazyPage(() => landing().then((m) => m.HomeScreen)),
+  homecollege: lazyPage(() => landing().then((m) => m.HomeCollegeScreen)),
+  validate: lazyPage(() => validation().then((m) => m.ValidationScreen)),
+  validatecollege: lazyPage(() => validation().then((m) => m.ValidationCollegeScreen)),
+  welcome: lazyPage(() => welcome().then((m) => m.WelcomeScreen)),
+  welcomecollege: lazyPage(() => welcome().then((m) => m.WelcomeCollegeScreen)),
+};
