@@ -17,7 +17,11 @@ export function resetAppState(): void {
 /** Renders the app; it starts on "onboarding" like every start. */
 export async function renderApp(): Promise<RenderResult> {
   resetAppState();
-  const r = render(<MyApp />);
+  const r = render(
+    <React.StrictMode>
+      <MyApp />
+    </React.StrictMode>,
+  );
   await act(async () => undefined);
   return r;
 }

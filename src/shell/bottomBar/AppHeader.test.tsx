@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { integerProvider } from '../../app/IntegerProvider';
 import * as PlaceholderModule from '../../ui/Placeholder';
@@ -62,7 +62,11 @@ describe('tab switching', () => {
     const starts: Record<string, number> = {};
     const Actual = PlaceholderModule.Placeholder;
     jest.spyOn(PlaceholderModule, 'Placeholder').mockImplementation(function Counted(props) {
+      // StrictMode runs a new view's effects twice; the ref tells the second run from a new start.
+      const counted = useRef(false);
       useEffect(() => {
+        if (counted.current) return;
+        counted.current = true;
         starts[props.name] = (starts[props.name] ?? 0) + 1;
       }, [props.name]);
       return <Actual {...props} />;
