@@ -7,6 +7,16 @@ jest.mock('react-native-safe-area-context', () => {
   return mock.default ?? mock;
 });
 
+// The gesture libraries (carousel, zoom) run on their own mocks; react-native-pdf stands on a
+// native module that Jest has not.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-blob-util', () => ({}));
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   loadAsync: async () => undefined,
