@@ -6,6 +6,7 @@ import * as basic from '../api/basic';
 import { postData, ServerError, SocketError } from '../api/call';
 import { encodeJson, isObject, parseJson, str, type JsonObject } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
+import type { Edition } from '../app/edition';
 import { log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { probeNetwork } from '../app/probe';
@@ -20,8 +21,6 @@ export const LOAD_DTR = 'load_dtr';
 /** Whose rows "load_dtr" holds: {"edition": "basic" | "college", "student": name}. */
 export const LOAD_DTR_OWNER = 'load_dtr_owner';
 
-export type EditionName = 'basic' | 'college';
-
 export interface PickerBox {
   width: DimensionValue;
   height: number;
@@ -30,7 +29,7 @@ export interface PickerBox {
 
 /** What differs between the two editions' attendance pages. */
 export interface DtrEdition {
-  name: EditionName;
+  name: Edition;
   studentsUrl: () => string;
   rowsUrl: () => string;
   lists: DtrLists;
@@ -40,7 +39,7 @@ export interface DtrEdition {
 }
 
 export interface DtrOwner {
-  edition: EditionName;
+  edition: Edition;
   student: string;
 }
 

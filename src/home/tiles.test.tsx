@@ -5,7 +5,7 @@ import { currentRouteName, flush, routeStack } from '../../test/app';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../notify/counters';
 import { captureBackAction, fakes, showBasicDashboard, showCollegeDashboard } from './dashboard.testkit';
 
-type Edition = 'basic' | 'college';
+import type { Edition } from '../app/edition';
 const show = (edition: Edition) => (edition === 'basic' ? showBasicDashboard() : showCollegeDashboard());
 
 afterEach(() => jest.restoreAllMocks());

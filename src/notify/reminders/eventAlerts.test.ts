@@ -5,7 +5,8 @@ import { services } from '../../app/services';
 import { eventsCallBack } from '../../events/eventsCache';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import type { FakeServices } from '../../../test/services';
-import { type Edition, initPlatformState } from './reminders';
+import type { Edition } from '../../app/edition';
+import { initPlatformState } from './reminders';
 
 const fakes = () => services as unknown as FakeServices;
 const EVENTS = basic.URL.events.slice(basic.URL.events.indexOf('/api/method/') + 12);

@@ -4,7 +4,7 @@ import { isObject, parseJson, str, type JsonObject } from '../../api/json';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
 import { EVENTS_KEY, parseEventDate } from '../../events/eventsCache';
-import type { Edition } from './reminders';
+import type { Edition } from '../../app/edition';
 import { scheduleAt } from './schedule';
 
 export const EVENT_ALERT_ID = 1;

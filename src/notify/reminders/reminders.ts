@@ -2,14 +2,13 @@
 // periodic background task.
 import { addHours, addMinutes, isValid, parseISO } from 'date-fns';
 
+import type { Edition } from '../../app/edition';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import { rebuildClassReminders } from './classReminders';
 import { _scheduleNotify } from './eventAlerts';
 import { reminderId, scheduleAt, timeText } from './schedule';
-
-export type Edition = 'basic' | 'college';
 
 /**
  * Schedules one remind-date reminder for a feed or assignment push: on the named date at the
