@@ -2,6 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const house = require('./tools/eslint/house-rules');
+
+// Modules with native code behind them: only the platform services may import them.
+const NATIVE_MODULES = [
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'expo-application',
+  'expo-background-task',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-screen-capture',
+  'expo-task-manager',
+  'mixpanel-react-native',
+  'react-native-blob-util',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +31,38 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['tools/eslint/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: {
+      'house/no-cycle': 'warn',
+      'house/feature-boundaries': 'warn',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_MODULES,
+              message: 'Native modules are reached only through a platform service in src/platform/.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -61,8 +61,9 @@ find_chromium
 say "Chromium: $CHROMIUM_PATH ($("$CHROMIUM_PATH" --version 2>/dev/null | head -n 1))"
 passed
 
-stage type-check "npx tsc --noEmit -p ."
+stage type-check "npx tsc --noEmit, for the phone and for the web (.web.ts twins)"
 npx tsc --noEmit -p .
+npx tsc --noEmit -p tsconfig.web.json
 passed
 
 stage lint "npx eslint . && npx prettier --check ."

@@ -19,9 +19,13 @@ import { eventsRoutes } from './events/routes';
 import { feedRoutes } from './feed/routes';
 import { mailRoutes } from './mail/routes';
 import { notificationsRoutes } from './notifications/routes';
-import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from './notify/counters';
-import { channel } from './notify/push/channel';
-import { onDidReceiveLocalNotification } from './notify/push/tap';
+import {
+  channel,
+  NotificationManagerDtr,
+  NotificationManagerFeeds,
+  NotificationManagerInbox,
+  onDidReceiveLocalNotification,
+} from './notify';
 import { recordsRoutes } from './records/routes';
 import { shellRoutes } from './shell/routes';
 import { signinRoutes } from './signin/routes';

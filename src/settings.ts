@@ -1,13 +1,13 @@
 // The app's settings, as app.config.ts baked them into the build from the environment.
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { appConfigExtra } from './platform/appConfig';
 import { type RawSettings, resolveSettings, Settings } from './settingsSchema';
 
 export type { Settings } from './settingsSchema';
 
 function load(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: RawSettings };
+  const extra = appConfigExtra() as { settings?: RawSettings };
   const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
   return resolveSettings(extra.settings ?? {}, origin && origin !== 'null' ? origin : undefined);
 }

@@ -1,6 +1,6 @@
 // The basic-education edition's server procedures and its shared request model.
 import { endpointTable } from './address';
-import { optInt, optObjectList, optText } from './models';
+import { type Column, type FieldsOf, requestModel } from './models';
 
 export const URL = endpointTable({
   registerNumber: 'korvo_mobile_connector.rests.register_number',
@@ -30,67 +30,19 @@ export const URL = endpointTable({
   updateCountFeeds: 'korvo_mobile_connector.feeds_api.views_count',
 });
 
-export interface PostFields {
-  levels?: Record<string, unknown>[] | null;
-  mobileNumber?: string | null;
-  deviceID?: string | null;
-  month?: number | null;
-  batch?: number | null;
-  username?: string | null;
-  schoolYear?: string | null;
-  feedId?: string | null;
-  fullName?: string | null;
-}
+/** The request model most basic pages fill and send: its fields, in the order their keys are sent. */
+export const POST_COLUMNS = [
+  ['levels', 'levels', 'objects'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['batch', 'batch', 'int'],
+  ['mobileNumber', 'mobileNumber', 'text'],
+  ['month', 'month', 'int'],
+  ['username', 'username', 'text'],
+  ['schoolYear', 'schoolYear', 'text'],
+  ['feedId', 'feed_id', 'text'],
+  ['fullName', 'full_name', 'text'],
+] as const satisfies readonly Column[];
 
-/** The request model most basic pages fill and send. */
-export class Post {
-  levels: Record<string, unknown>[] | null;
-  mobileNumber: string | null;
-  deviceID: string | null;
-  month: number | null;
-  batch: number | null;
-  username: string | null;
-  schoolYear: string | null;
-  feedId: string | null;
-  fullName: string | null;
-
-  constructor(f: PostFields = {}) {
-    this.levels = f.levels ?? null;
-    this.mobileNumber = f.mobileNumber ?? null;
-    this.deviceID = f.deviceID ?? null;
-    this.month = f.month ?? null;
-    this.batch = f.batch ?? null;
-    this.username = f.username ?? null;
-    this.schoolYear = f.schoolYear ?? null;
-    this.feedId = f.feedId ?? null;
-    this.fullName = f.fullName ?? null;
-  }
-
-  static fromJson(map: Record<string, unknown>): Post {
-    return new Post({
-      levels: optObjectList(map, 'levels'),
-      deviceID: optText(map, 'DeviceID'),
-      mobileNumber: optText(map, 'mobileNumber'),
-      batch: optInt(map, 'batch'),
-      month: optInt(map, 'month'),
-      username: optText(map, 'username'),
-      schoolYear: optText(map, 'schoolYear'),
-      feedId: optText(map, 'feed_id'),
-      fullName: optText(map, 'full_name'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      levels: this.levels,
-      DeviceID: this.deviceID,
-      batch: this.batch,
-      mobileNumber: this.mobileNumber,
-      month: this.month,
-      username: this.username,
-      schoolYear: this.schoolYear,
-      feed_id: this.feedId,
-      full_name: this.fullName,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+export type Post = InstanceType<typeof Post>;
+export type PostFields = Partial<FieldsOf<typeof POST_COLUMNS>>;

@@ -1,6 +1,6 @@
 // The college edition's server procedures and its shared request model.
 import { endpointTable } from './address';
-import { optInt, optObjectList, optText } from './models';
+import { type Column, type FieldsOf, requestModel } from './models';
 
 export const URL = endpointTable({
   sendProofPayment: 'korvo_mobile_connector.proof_of_payment.uploadImage',
@@ -27,67 +27,19 @@ export const URL = endpointTable({
   collegeMail: 'korvo_mobile_connector.college_new_api.messages.get_messages',
 });
 
-export interface PostFields {
-  levels?: Record<string, unknown>[] | null;
-  mobileNumber?: string | null;
-  block?: string | null;
-  schoolYear?: string | null;
-  sem?: string | null;
-  subject?: string | null;
-  deviceID?: string | null;
-  month?: number | null;
-  batch?: number | null;
-}
+/** The request model most college pages fill and send: its fields, in the order their keys are sent. */
+export const POST_COLUMNS = [
+  ['levels', 'levels', 'objects'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['batch', 'batch', 'int'],
+  ['mobileNumber', 'mobileNumber', 'text'],
+  ['block', 'block', 'text'],
+  ['subject', 'subject', 'text'],
+  ['month', 'month', 'int'],
+  ['schoolYear', 'schoolYear', 'text'],
+  ['sem', 'sem', 'text'],
+] as const satisfies readonly Column[];
 
-/** The request model most college pages fill and send. */
-export class Post {
-  levels: Record<string, unknown>[] | null;
-  mobileNumber: string | null;
-  block: string | null;
-  schoolYear: string | null;
-  sem: string | null;
-  subject: string | null;
-  deviceID: string | null;
-  month: number | null;
-  batch: number | null;
-
-  constructor(f: PostFields = {}) {
-    this.levels = f.levels ?? null;
-    this.mobileNumber = f.mobileNumber ?? null;
-    this.block = f.block ?? null;
-    this.schoolYear = f.schoolYear ?? null;
-    this.sem = f.sem ?? null;
-    this.subject = f.subject ?? null;
-    this.deviceID = f.deviceID ?? null;
-    this.month = f.month ?? null;
-    this.batch = f.batch ?? null;
-  }
-
-  static fromJson(map: Record<string, unknown>): Post {
-    return new Post({
-      levels: optObjectList(map, 'levels'),
-      deviceID: optText(map, 'DeviceID'),
-      mobileNumber: optText(map, 'mobileNumber'),
-      block: optText(map, 'block'),
-      schoolYear: optText(map, 'schoolYear'),
-      subject: optText(map, 'subject'),
-      batch: optInt(map, 'batch'),
-      month: optInt(map, 'month'),
-      sem: optText(map, 'sem'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      levels: this.levels,
-      DeviceID: this.deviceID,
-      batch: this.batch,
-      mobileNumber: this.mobileNumber,
-      block: this.block,
-      subject: this.subject,
-      month: this.month,
-      schoolYear: this.schoolYear,
-      sem: this.sem,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+export type Post = InstanceType<typeof Post>;
+export type PostFields = Partial<FieldsOf<typeof POST_COLUMNS>>;

@@ -1,19 +1,29 @@
 // The shell's selected tab (0 Home, 1 Feed, 2 Mail, 3 Profile), app-wide so that a
 // notification tap, the notification list and the log-out can switch tabs from outside.
-import { NotificationManagerFeeds, NotificationManagerInbox } from '../notify/counters';
 import { log } from './log';
 import { ChangeNotifier } from './notifier';
 
 const afterNextFrame: (cb: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 16);
 
+/**
+ * What selecting a tab does to that tab's unread counter: true when it zeroed one. The
+ * counters (src/notify/counters.ts) set it when they load; the frame knows no feature.
+ */
+export type TabCounterReset = (index: number) => boolean;
+
+let tabCounterReset: TabCounterReset = () => false;
+
+export function setTabCounterReset(reset: TabCounterReset): void {
+  tabCounterReset = reset;
+}
+
 export class IntegerProvider extends ChangeNotifier {
   currentIndex = 0;
 
   updateCurrentIndexAndPage(index: number): void {
-    if (index === 1) new NotificationManagerFeeds().updateNotificationCount(0);
-    else if (index === 2) new NotificationManagerInbox().updateNotificationCount(0);
-    else log('PASS IGNORE');
+    // "PASS IGNORE": a console line kept as the app has always printed it.
+    if (!tabCounterReset(index)) log('PASS IGNORE');
     this.currentIndex = index;
     afterNextFrame(() => {
       this.currentIndex = index;

@@ -19,7 +19,7 @@ import { PText } from '../app/text';
 import { settings } from '../settings';
 import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
-import { NotificationManagerDtr } from '../notify/counters';
+import { NotificationManagerDtr } from '../notify';
 import { decodeBase64 } from './base64';
 import { bumpStoredBellCount, readStoredBellCount, resetStoredBellCount } from './bell';
 import { StudentChooser } from './StudentChooser';

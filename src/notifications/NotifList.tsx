@@ -16,8 +16,7 @@ import { useSizes } from '../app/sizing';
 import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { PleaseWait } from '../ui/Spinners';
-import { NotifModel, parseNotifDate } from '../notify/stored/NotifModel';
-import { NotificationService } from '../notify/stored/NotificationService';
+import { NotifModel, NotificationService, parseNotifDate } from '../notify';
 
 /**
  * Newest first by the instant each entry's date names; entries of the same instant keep

@@ -8,6 +8,7 @@
 // with the changes that are still waiting for their step applied on top.
 import { services } from '../app/services';
 import { log } from '../app/log';
+import { setTabCounterReset } from '../app/IntegerProvider';
 import { ChangeNotifier } from '../app/notifier';
 
 interface CounterSetup {
@@ -166,3 +167,13 @@ export function resetCounters(): void {
   NotificationManagerFeeds.reset();
   NotificationManagerInbox.reset();
 }
+
+/** Selecting the Feed tab zeroes the feeds counter, the Mail tab the inbox counter. */
+function zeroTabCounter(index: number): boolean {
+  if (index === 1) new NotificationManagerFeeds().updateNotificationCount(0);
+  else if (index === 2) new NotificationManagerInbox().updateNotificationCount(0);
+  else return false;
+  return true;
+}
+
+setTabCounterReset(zeroTabCounter);

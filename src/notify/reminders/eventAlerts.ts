@@ -3,7 +3,7 @@
 import { isObject, parseJson, str, type JsonObject } from '../../api/json';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
-import { EVENTS_KEY, parseEventDate } from '../../events/eventsCache';
+import { EVENTS_KEY, parseEventDate } from '../../events';
 import type { Edition } from '../../app/edition';
 import { scheduleAt } from './schedule';
 

@@ -16,7 +16,7 @@ import { services } from '../../app/services';
 import { type Sizes, useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { Badge } from '../../ui/Badge';
-import { NotificationManagerFeeds, NotificationManagerInbox } from '../../notify/counters';
+import { NotificationManagerFeeds, NotificationManagerInbox } from '../../notify';
 import { Showcase, type TourApi, useTour } from '../tour/Showcase';
 
 export interface TabSpec {
