@@ -253,6 +253,14 @@ describe('failures', () => {
 });
 
 describe('answers out of turn', () => {
+  /** Grade answers held back per semester; each names its semester in its one subject. */
+  const holdBySemester = () =>
+    hold(
+      GRADE,
+      (d) => String(d.semester),
+      (s) => grades(item(`${s} subject`)),
+    );
+
   test('a semester picked before the student record arrives loads once it does', async () => {
     serve();
     fakes().http.once(PROFILE, ok(profile(ADA)));
@@ -271,11 +279,7 @@ describe('answers out of turn', () => {
 
   test('with two requests outstanding only the latest is used, whatever arrives last', async () => {
     serve();
-    const answer = hold(
-      GRADE,
-      (d) => String(d.semester),
-      (s) => grades(item(`${s} subject`)),
-    );
+    const answer = holdBySemester();
     await openTerm(Y1, S1);
     await pick('Semester', S2);
     await answer(S2);
@@ -286,11 +290,7 @@ describe('answers out of turn', () => {
 
   test('an answer that arrives after a new school year was picked is not shown', async () => {
     serve();
-    const answer = hold(
-      GRADE,
-      (d) => String(d.semester),
-      (s) => grades(item(`${s} subject`)),
-    );
+    const answer = holdBySemester();
     await openTerm(Y1, S1);
     await pick('School Year', Y2);
     await answer(S1);
