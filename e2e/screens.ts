@@ -80,6 +80,17 @@ const input = (label: string): Mark => ({
   wait: (page, timeout) => visibleInput(page, label).waitFor({ state: 'visible', timeout }),
 });
 
+/** A button named by its label (a picker shows its label to assistive technology). */
+const button = (label: string): Mark => ({
+  what: `the button "${label}"`,
+  wait: (page, timeout) =>
+    page
+      .getByRole('button', { name: label, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', timeout }),
+});
+
 /** The attendance page of either edition: its title and the header row over the rows. */
 const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text('TIME OUT')];
 
@@ -101,6 +112,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  grading_page: [heading('Grades'), button('School Year')],
+  college_gradingcollege: [heading('Grades'), button('School Year'), button('Semester')],
 };
 
 function routeMarks(route: string): Mark[] {

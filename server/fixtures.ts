@@ -170,6 +170,14 @@ export const ACCOUNTS: Account[] = [
     note: 'no student profile',
   },
   {
+    edition: 'college',
+    kind: 'number',
+    identity: '09562223344',
+    code: 'Q5T7',
+    students: ['Okonkwo, Ada Nneka', 'Lindqvist, Bruno Erik'],
+    note: 'two students',
+  },
+  {
     edition: 'basic',
     kind: 'number',
     identity: REVIEW_NUMBER,

@@ -29,6 +29,7 @@ import {
   collegeStatement,
   enrolledSubjects,
   gateRows,
+  REPORT_CARD_YEARS,
   reportCard,
   SCHOOL_YEARS,
   SEMESTERS,
@@ -263,7 +264,7 @@ const records: Record<string, Procedure> = {
     ),
   ),
   'korvo_mobile_connector.tasks.grades_v11_zq.get_school_year_new': json((ctx) =>
-    ok(ctx.scenario.structure && accountOf('basic', ctx) ? SCHOOL_YEARS.map((name) => ({ name })) : []),
+    ok(ctx.scenario.structure && accountOf('basic', ctx) ? REPORT_CARD_YEARS.map((name) => ({ name })) : []),
   ),
   'korvo_mobile_connector.data_api.get_report_card_data': json((ctx) => {
     const { data, scenario } = ctx;

@@ -13,6 +13,8 @@ export const real = (text: string): LosslessNumber => new LosslessNumber(text);
 
 /** The school year of the fixture records: classes from June 16, 2025 to March 27, 2026. */
 export const SCHOOL_YEARS = ['2025-2026', '2024-2025'];
+/** The basic grades page's school years: one more, older year without a report card. */
+export const REPORT_CARD_YEARS = [...SCHOOL_YEARS, '2023-2024'];
 const CLASSES_START = [2025, 6, 16];
 const CLASSES_END = [2026, 3, 27];
 const CLOSED = new Set(['2025-08-21', '2025-08-25', '2025-10-31', '2025-12-08', '2026-02-25']);
@@ -349,14 +351,17 @@ function transmute(percent: number): LosslessNumber {
 
 /**
  * The grade items of a term. The current term (2025-2026, 2nd Semester) is in progress:
- * final and average are not out yet (null). Plain grades are percentages, the transmuted
- * ones grade points; the flags choose which one a column shows.
+ * final and average are not out yet (null), and its last subject has no midterm grade yet
+ * either. Plain grades are percentages, the transmuted ones grade points; the flags choose
+ * which one a column shows (irregular students see their plain midterm grades).
  */
 export function collegeGrades(student: CollegeStudent, year: string, semester: string): Record<string, unknown>[] {
   const rand = seeded(hashText(`kc-grades:${student.id}:${year}:${semester}`));
   const inProgress = year === SCHOOL_YEARS[0] && semester === '2nd Semester';
   const transmuted = student.status !== 'Irregular';
-  return coursesOf(student, year, semester).map((c) => {
+  const courses = coursesOf(student, year, semester);
+  return courses.map((c, i) => {
+    const ungraded = inProgress && i === courses.length - 1;
     const pre = between(rand, 80, 96);
     const mid = Math.min(99, pre + between(rand, -5, 4));
     const semi = Math.min(99, mid + between(rand, -4, 5));
@@ -367,8 +372,8 @@ export function collegeGrades(student: CollegeStudent, year: string, semester: s
       subject: `${c.code} - ${c.title}`,
       pre,
       pre_t: transmute(pre),
-      mid,
-      mid_t: transmute(mid),
+      mid: ungraded ? null : mid,
+      mid_t: ungraded ? null : transmute(mid),
       semi: inProgress ? null : semi,
       semi_t: inProgress ? null : transmute(semi),
       final: inProgress ? null : final,

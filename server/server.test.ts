@@ -530,7 +530,7 @@ describe('data procedures', () => {
 
   test('report cards: the structured layout for this year, the HTML table for the year before', async () => {
     const years = await message(`${B}tasks.grades_v11_zq.get_school_year_new`, { data: { mobileNumber: PARENT } });
-    expect(years.map((y: any) => y.name)).toEqual(['2025-2026', '2024-2025']);
+    expect(years.map((y: any) => y.name)).toEqual(['2025-2026', '2024-2025', '2023-2024']);
     const card = (schoolYear: string, student = MIRA) =>
       message(`${B}data_api.get_report_card_data`, {
         data: { mobileNumber: PARENT, month: null, student, phoneNumber: null, DeviceID: 'd', levels: [], schoolYear },

@@ -11,8 +11,8 @@ export const recordsRoutes: RouteEntries<
   | 'subject_view_custom'
   | 'class_schedule'
 > = {
-  grading_page: placeholderFor('grading_page'),
-  college_gradingcollege: placeholderFor('college_gradingcollege'),
+  grading_page: lazyPage(() => import('./grades/GradingPage').then((m) => m.GradingPage)),
+  college_gradingcollege: lazyPage(() => import('./grades/CollegeGrading').then((m) => m.CollegeGrading)),
   handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
   assignment_pdf: placeholderFor('assignment_pdf'),
   subject_view: placeholderFor('subject_view'),

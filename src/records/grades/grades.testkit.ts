@@ -1,0 +1,89 @@
+// What the grades pages' screen tests share: opening a route over the fakes, picking from a
+// picker, answers held back until the test releases them, and the system back action.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+import { pop, pushNamed, type RouteName } from '../../app/navigation';
+import type { HttpResponse } from '../../platform/http/types';
+import type { RecordedRequest } from '../../platform/http/fake';
+import { flush, renderApp } from '../../../test/app';
+import { fakes } from '../../../test/services';
+
+export { fakes };
+
+export const NUMBER = '09171234567';
+
+export const ok = (body: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(body) });
+
+/** The decoded "data" of each request to a procedure, in order. */
+export const dataOf = (procedure: string): Record<string, unknown>[] =>
+  fakes()
+    .http.callsTo(procedure)
+    .map((r) => JSON.parse(r.body ?? '{}').data);
+
+export async function openRoute(route: RouteName): Promise<void> {
+  await renderApp();
+  await act(async () => pushNamed(route));
+  await flush();
+}
+
+/** Leaves the page and opens it again in the same run. */
+export async function revisit(route: RouteName): Promise<void> {
+  await act(async () => pop());
+  await flush();
+  await act(async () => pushNamed(route));
+  await flush();
+}
+
+export async function pick(picker: string, item: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getAllByRole('menuitem', { name: item })[0]);
+  await flush();
+}
+
+/**
+ * Answers of a procedure held back until the test releases them, keyed by what `keyOf` says of
+ * the request; `answerOf` gives each key's answer.
+ */
+export function hold(
+  procedure: string,
+  keyOf: (data: Record<string, unknown>) => string,
+  answerOf: (key: string) => HttpResponse,
+): (key: string) => Promise<void> {
+  const waiting = new Map<string, () => void>();
+  fakes().http.on(procedure, (req: RecordedRequest) => {
+    const key = keyOf(JSON.parse(req.body ?? '{}').data);
+    return new Promise<HttpResponse>((resolve) => waiting.set(key, () => resolve(answerOf(key))));
+  });
+  return async (key) => {
+    await act(async () => waiting.get(key)!());
+    await flush();
+  };
+}
+
+/**
+ * Takes over the system back action's listeners; `press()` delivers one back action as the
+ * platform does (the latest listener first, until one handles it) and says whether one did.
+ */
+export function captureBackAction(): { press(): Promise<boolean> } {
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const i = handlers.indexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      },
+    };
+  });
+  return {
+    async press() {
+      let handled = false;
+      await act(async () => {
+        handled = [...handlers].reverse().some((h) => h({} as HardwareBackPressEvent) === true);
+      });
+      await flush();
+      return handled;
+    },
+  };
+}

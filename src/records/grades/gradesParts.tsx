@@ -1,0 +1,77 @@
+// What both grades pages draw alike: the pickers on raised cards, the prompt with its
+// picture until there is something to show, and a short note in its place.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSizes } from '../../app/sizing';
+import { PText } from '../../app/text';
+import { GREY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../../app/theme';
+import { Dropdown } from '../../ui/Dropdown';
+
+const gradesPicture = require('../../../assets/grades.png');
+
+/** A full-width dropdown on a raised card with rounded corners; no hint while nothing is chosen. */
+export function PickerCard({
+  label,
+  items,
+  value,
+  onChanged,
+}: {
+  label: string;
+  items: readonly string[];
+  value: string | null;
+  onChanged: (value: string) => void;
+}) {
+  const { hp } = useSizes();
+  return (
+    <View style={[styles.pickerCard, { height: hp(8.5) }]}>
+      <Dropdown
+        accessibilityLabel={label}
+        items={items}
+        value={value}
+        onChanged={onChanged}
+        fontSize={TEXT_SIZE.normal}
+        style={{ flex: 1 }}
+      />
+    </View>
+  );
+}
+
+/** The prompt, centred in grey, over the grades picture (as tall as 80% of the screen width). */
+export function GradesPrompt({ text }: { text: string }) {
+  const { wp } = useSizes();
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.promptColumn}>
+      <PText style={styles.prompt}>{text}</PText>
+      <Image
+        source={gradesPicture}
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+        style={{ height: wp(80), width: '100%' }}
+      />
+    </ScrollView>
+  );
+}
+
+/** A short text in place of the grades. */
+export function GradesNote({ text }: { text: string }) {
+  return (
+    <View style={[styles.fill, styles.promptColumn]}>
+      <PText style={styles.prompt}>{text}</PText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pickerCard: {
+    marginHorizontal: 8,
+    marginTop: 8,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    elevation: 5,
+    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
+  },
+  promptColumn: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  prompt: { color: GREY, fontSize: TEXT_SIZE.title, textAlign: 'center' },
+});
