@@ -101,6 +101,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  event_page: [heading('School Calendar')],
+  event_page_college: [heading('School Calendar')],
 };
 
 function routeMarks(route: string): Mark[] {
