@@ -114,6 +114,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   dtr_page_college: attendance,
   grading_page: [heading('Grades'), button('School Year')],
   college_gradingcollege: [heading('Grades'), button('School Year'), button('Semester')],
+  event_page: [heading('School Calendar')],
+  event_page_college: [heading('School Calendar')],
 };
 
 function routeMarks(route: string): Mark[] {

@@ -372,6 +372,22 @@ export function calendar(edition: 'basic' | 'college', now: Date): Record<string
     const [title, message] = WEEKDAY_EVENTS[edition][wd - 1];
     events.push({ date: localDateText(d), title, message });
   }
+  // A weekend day has its event too, so there is always one today.
+  if (now.getDay() === 0 || now.getDay() === 6) {
+    events.push({
+      date: `${localDateText(now)} 10:00:00`,
+      title: 'Open Library',
+      message: 'The library is open until noon.',
+    });
+  }
+  // A year of monthly events around now: an assembly on the 10th and, on the 20th, two
+  // events at two times of one day.
+  for (let k = -5; k <= 6; k++) {
+    const ym = localDateText(new Date(y, m + k, 1)).slice(0, 7);
+    events.push({ date: `${ym}-10`, title: 'Monthly Assembly', message: 'All classes at the quadrangle, 7:30 AM.' });
+    events.push({ date: `${ym}-20 08:00:00`, title: 'Faculty Meeting', message: 'Classes end at 11:30 AM.' });
+    events.push({ date: `${ym}-20 13:00:00`, title: 'Parents Forum', message: null });
+  }
   const groups = new Map<string, { mon: number; year: number; events: CalendarEvent[] }>();
   for (const e of events) {
     const key = e.date.slice(0, 7);

@@ -705,10 +705,17 @@ describe('data procedures', () => {
     }
     const december = groups.find((g: any) => g.mon === 12 && g.year === 2026);
     const days = december.data.map((e: any) => e.date);
-    expect(days).toHaveLength(23);
+    // 23 weekdays, the assembly on the 10th and two events at two times of the 20th.
+    expect(days).toHaveLength(26);
     expect(days).toContain('2026-12-21');
     expect(days).not.toContain('2026-12-19');
+    expect(days.filter((d: string) => d.startsWith('2026-12-20 '))).toHaveLength(2);
+    expect(groups.filter((g: any) => g.data.some((e: any) => e.title === 'Monthly Assembly'))).toHaveLength(12);
     expect(groups.some((g: any) => g.year === 2025)).toBe(true);
+
+    server.state.setClock(() => new Date(2026, 11, 26, 9, 30));
+    const saturday = (await message(procedure)).find((g: any) => g.mon === 12 && g.year === 2026);
+    expect(saturday.data.some((e: any) => e.date.startsWith('2026-12-26'))).toBe(true);
   });
 
   test('the handbook PDF is well formed: every cross-reference points at its object', async () => {

@@ -23,6 +23,10 @@ export const LIGHT_GREY = '#c4c4c4';
 export const BORDER_GREY = '#cccccc';
 export const DIVIDER = '#dddddd';
 export const SMOKE = '#f0f0f0';
+/** The calendar's light grey ground. */
+export const PAPER_GREY = '#f2f2f2';
+/** The thin rule between the rows of a month card. */
+export const LIGHT_RULE = '#d3d3d3';
 
 // Pale tints of the navy.
 export const LAVENDER = '#b3b3e6';

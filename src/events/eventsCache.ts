@@ -1,50 +1,71 @@
-// The events cache "eventlocal", refreshed by the basic shell at its start: the JSON text of the
-// month groups of the last events answer, each group's "data" a list of events with a "date".
-import { isValid, parseISO } from 'date-fns';
+// The events cache "eventlocal": the JSON text of the month groups of the last events reply
+// of either edition, exactly as received. Which edition wrote it is kept under a key of its
+// own, so each edition's offline fill and event-day alerts take only their own events; a
+// cache written before that record existed serves both editions.
+import { parseISO } from 'date-fns/parseISO';
 
-import * as basic from '../api/basic';
-import { decodeObject, send, ServerError, statusOk } from '../api/call';
-import { encodeJson, isObject, type Json } from '../api/json';
-import { log } from '../app/log';
-import { probeNetwork } from '../app/probe';
-import { services } from '../app/services';
-import { SocketError } from '../platform/errors';
+import { encodeJson, isObject, parseJson, type JsonObject } from '../api/json';
+import type { Edition } from '../app/edition';
+import type { Preferences } from '../platform/prefs/types';
 
 export const EVENTS_KEY = 'eventlocal';
+/** The edition whose reply "eventlocal" holds: "basic" or "college". */
+export const EVENTS_EDITION_KEY = 'eventlocal_edition';
 
-/** An event's date (ISO 8601, a space for the "T" allowed, local time without a zone), or null. */
+/** A month group as received: "mon", "year" and "data" (its events), with every other member. */
+export type MonthGroup = JsonObject;
+
+/**
+ * An event's date: an ISO 8601 date or date-time, a space allowed for the "T"; without a zone
+ * it is local time (also a date alone, which a browser's own parser would read as UTC and so
+ * put on the day before west of UTC). Null when it is missing, not text or not a date.
+ */
 export function parseEventDate(v: unknown): Date | null {
   if (typeof v !== 'string') return null;
-  const d = parseISO(v);
-  return isValid(d) ? d : null;
-}
-
-/** True when every group holds a list of events and every event a readable date. */
-function readableGroups(groups: Json[]): boolean {
-  return groups.every(
-    (g) =>
-      isObject(g) &&
-      Array.isArray(g['data']) &&
-      g['data'].every((e) => isObject(e) && parseEventDate(e['date']) !== null),
-  );
+  const d = parseISO(v.trim());
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 /**
- * Loads the basic calendar's events into "eventlocal" without showing a page. Without a
- * network the stored copy stays; a refused or unreadable answer leaves it too and is logged.
+ * The month groups of a reply or of the cache, checked whole: a list of objects, each with a
+ * "data" list. Anything else is null, and nothing may be taken from it.
  */
-export async function eventsCallBack(): Promise<void> {
+export function checkGroups(v: unknown): MonthGroup[] | null {
+  if (!Array.isArray(v)) return null;
+  for (const g of v) if (!isObject(g) || !Array.isArray(g.data)) return null;
+  return v as MonthGroup[];
+}
+
+/** The month groups of an events reply ("message"), or null when the reply cannot be read. */
+export function groupsOfReply(answer: JsonObject): MonthGroup[] | null {
+  return checkGroups(answer.message);
+}
+
+/** The cache's text for an edition: null when there is none or the other edition wrote it. */
+export function cachedEventsText(prefs: Preferences, edition: Edition): string | null {
+  const text = prefs.getString(EVENTS_KEY);
+  const writer = prefs.getString(EVENTS_EDITION_KEY);
+  return text !== null && (writer === null || writer === edition) ? text : null;
+}
+
+/**
+ * The cached groups for an edition's page: null when there is no cache, when it
+ * cannot be read, or when the other edition wrote it.
+ */
+export function readEventsCache(prefs: Preferences, edition: Edition): MonthGroup[] | null {
+  const text = cachedEventsText(prefs, edition);
+  if (text === null) return null;
   try {
-    const prefs = await services.prefs.ready();
-    if (!(await probeNetwork())) return;
-    const res = await send(basic.URL.events, undefined);
-    if (!statusOk(res.status)) throw new ServerError(res.status);
-    const groups = decodeObject(res.body)['message'];
-    if (!Array.isArray(groups)) throw new ServerError(res.status);
-    if (!readableGroups(groups)) throw new Error('An event of the answer has no readable date');
-    await prefs.setString(EVENTS_KEY, encodeJson(groups));
-  } catch (e) {
-    if (e instanceof SocketError) return;
-    log('Events not loaded: ', e);
+    return checkGroups(parseJson(text));
+  } catch {
+    return null;
   }
+}
+
+/** Stores a reply's groups with all their members, and the edition that received them. */
+export function writeEventsCache(prefs: Preferences, groups: readonly MonthGroup[], edition: Edition): Promise<void> {
+  return Promise.all([
+    prefs.setString(EVENTS_KEY, encodeJson(groups)),
+    prefs.setString(EVENTS_EDITION_KEY, edition),
+  ]).then(() => undefined);
 }

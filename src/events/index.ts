@@ -1,3 +1,4 @@
-// What other features use of the events: the shells' refresh of the events cache, and the
-// cache's key and date reading for the event-day alerts.
-export { eventsCallBack, EVENTS_KEY, parseEventDate } from './eventsCache';
+// What other features use of the events: the basic shell's refresh of the events, and the
+// cache that the event-day alerts read.
+export { cachedEventsText, EVENTS_KEY, parseEventDate } from './eventsCache';
+export { eventsCallBack } from './eventsRefresh';

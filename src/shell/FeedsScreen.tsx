@@ -15,7 +15,7 @@ import { log } from '../app/log';
 import { pushNamed, useRefuseBack } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
-import { eventsCallBack } from '../events/eventsCache';
+import { eventsCallBack } from '../events';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { settings } from '../settings';
 import * as permissionPrompt from '../ui/permissionPrompt';

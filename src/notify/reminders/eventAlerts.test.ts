@@ -2,7 +2,7 @@
 // basic shell's refresh of the events cache they read.
 import * as basic from '../../api/basic';
 import { services } from '../../app/services';
-import { eventsCallBack } from '../../events/eventsCache';
+import { eventsCallBack } from '../../events';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import type { FakeServices } from '../../../test/services';
 import type { Edition } from '../../app/edition';
@@ -168,6 +168,13 @@ describe('the events cache refresh', () => {
     expect(fakes().probe.lookups).toHaveLength(1);
   });
 
+  test('an event whose date does not read is stored with the rest, as received', async () => {
+    const reply = { message: [{ mon: 3, year: 2024, data: [{ date: 'soon', title: 'x' }, { date: '2024-03-07' }] }] };
+    fakes().http.json(EVENTS, reply);
+    await eventsCallBack();
+    expect(fakes().prefs.disk.stored('eventlocal')).toBe(JSON.stringify(reply.message));
+  });
+
   test("the stored answer gives today's alert", async () => {
     fakes().http.on(EVENTS, { status: 400, body: ANSWER });
     await eventsCallBack();
@@ -182,11 +189,7 @@ describe('the events cache refresh', () => {
     ['a refused status', () => fakes().http.on(EVENTS, { status: 500, body: ANSWER }), true],
     ['an answer that is not JSON', () => fakes().http.on(EVENTS, { status: 200, body: '<html>' }), true],
     ['an answer without a list', () => fakes().http.json(EVENTS, { message: { data: [] } }), true],
-    [
-      'an event whose date does not read',
-      () => fakes().http.json(EVENTS, { message: [{ data: [{ date: 'soon', title: 'x' }] }] }),
-      true,
-    ],
+    ['a group without a list of events', () => fakes().http.json(EVENTS, { message: [{ data: 'x' }] }), true],
   ])('%s keeps the stored copy', async (_case, fail, logged) => {
     fakes().prefs.disk.seed('eventlocal', '[]');
     fail();

@@ -3,7 +3,7 @@
 import { isObject, parseJson, str, type JsonObject } from '../../api/json';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
-import { EVENTS_KEY, parseEventDate } from '../../events';
+import { cachedEventsText, EVENTS_KEY, parseEventDate } from '../../events';
 import type { Edition } from '../../app/edition';
 import { scheduleAt } from './schedule';
 
@@ -24,11 +24,13 @@ export function _scheduleEventAlert(event: JsonObject, edition: Edition): Promis
 /** Scans "eventlocal" for today's events; an event without a readable date is skipped. */
 export async function _scheduleNotify(edition: Edition): Promise<void> {
   const prefs = await services.prefs.ready();
-  const text = prefs.getString(EVENTS_KEY);
-  if (text === null) {
+  if (prefs.getString(EVENTS_KEY) === null) {
     log('<no function>');
     return;
   }
+  // Only this edition's events: the cache records which edition wrote it.
+  const text = cachedEventsText(prefs, edition);
+  if (text === null) return;
   let groups: unknown;
   try {
     groups = parseJson(text);

@@ -1,0 +1,195 @@
+// The calendar page's state, shared by both editions: the account's student(s) for the
+// page-view event, the remembered display mode, and the events load with its offline fill.
+import { post } from '../api/call';
+import { sendAnalytics } from '../app/analytics';
+import type { Edition } from '../app/edition';
+import { log } from '../app/log';
+import { ChangeNotifier } from '../app/notifier';
+import { PageState } from '../app/PageState';
+import { probeNetwork } from '../app/probe';
+import { services } from '../app/services';
+import type { AnalyticsClient } from '../platform/analytics/types';
+import { SocketError } from '../platform/errors';
+import type { Preferences } from '../platform/prefs/types';
+import type { CalendarFormat } from '../ui/CalendarGrid';
+import { groupsOfReply, readEventsCache, writeEventsCache, type MonthGroup } from './eventsCache';
+import { markersByDay } from './eventFormat';
+
+/** The display mode, one key for both editions. */
+export const DISPLAY_KEY = 'display';
+export const CALENDAR_MODE = 'Calendar';
+export const LIST_MODE = 'List';
+
+/**
+ * The month groups an edition's pages draw: one list per edition, for the whole run. A page
+ * that is shown redraws when the list is replaced, also by a load it did not start (the
+ * basic shell's refresh).
+ */
+export class EventLists extends ChangeNotifier {
+  readonly event: MonthGroup[] = [];
+
+  replace(groups: readonly MonthGroup[]): void {
+    this.event.length = 0;
+    this.event.push(...groups);
+    this.notifyListeners();
+  }
+}
+
+/** What differs between the two editions' calendars. */
+export interface EventEdition {
+  name: Edition;
+  eventsUrl: () => string;
+  lists: EventLists;
+  /** The mode when none is stored: "Calendar" for the basic page, none (the list) for the college page. */
+  modeWhenNoneStored: string | null;
+  /** The page-view event. */
+  viewed: string;
+}
+
+export abstract class EventState extends PageState<object> {
+  abstract readonly edition: EventEdition;
+
+  /** The last successful reply brought no month group. */
+  noEvent = false;
+  /** The day whose events the calendar-mode list draws on navy. */
+  today: Date | null = null;
+  viewFormat: CalendarFormat = 'month';
+  /** "Calendar" shows the calendar mode; any other value (or none) the list mode. */
+  displayMode: string | null = CALENDAR_MODE;
+  selectedDay: Date | null = null;
+  /** Its month and year choose the events of the calendar-mode list. */
+  focusedDay: Date = services.clock.now();
+  mixpanel: AnalyticsClient | null = null;
+  identity: string | null = null;
+
+  get event(): MonthGroup[] {
+    return this.edition.lists.event;
+  }
+
+  /** The markers of each day, from the groups drawn now (one per distinct date-time). */
+  eventDates(): Map<string, number> {
+    return markersByDay(this.event);
+  }
+
+  initState(): void {
+    void this.getStudents();
+    this.today = services.clock.now();
+    void this.reloadDisplay();
+    void this._loadData();
+  }
+
+  // ---- students and the page-view event
+
+  async getStudents(): Promise<void> {
+    try {
+      const prefs = await services.prefs.ready();
+      this.setState(() => (this.identity = prefs.getString('numberMobile')));
+      await this.studentData();
+    } catch (e) {
+      log('Calendar: students not loaded: ', e);
+      return;
+    }
+    void this.sendMixpanel(this.identity);
+  }
+
+  /** Asks for the account's students and keeps what the page-view event reports. */
+  abstract studentData(): Promise<void>;
+
+  /** "Student Data" of the page-view event. */
+  abstract studentForEvent(): string;
+
+  async sendMixpanel(identity: string | null): Promise<void> {
+    try {
+      this.mixpanel = await sendAnalytics({
+        identity,
+        event: this.edition.viewed,
+        studentData: this.studentForEvent(),
+      });
+    } catch (e) {
+      log('Calendar: analytics not sent: ', e);
+    }
+  }
+
+  // ---- display mode
+
+  async reloadDisplay(): Promise<void> {
+    const prefs = await services.prefs.ready();
+    const stored = prefs.getString(DISPLAY_KEY) ?? this.edition.modeWhenNoneStored;
+    if (stored !== this.displayMode) this.setState(() => (this.displayMode = stored));
+  }
+
+  /** The floating button: calendar to list and back; the choice is stored for both editions. */
+  async _displayType(): Promise<void> {
+    const prefs = await services.prefs.ready();
+    const next = this.displayMode === CALENDAR_MODE ? LIST_MODE : CALENDAR_MODE;
+    this.setState(() => (this.displayMode = next));
+    void prefs.setString(DISPLAY_KEY, next).catch((e: unknown) => log('Calendar: mode not stored: ', e));
+  }
+
+  // ---- the events load
+
+  /**
+   * Probe, then the events request. A probe without an address ends the load with nothing
+   * changed; only a socket error leads to the offline fill. A reply or fill that arrives
+   * after the page closed still updates the edition's list (and, for a reply, the cache).
+   */
+  async _loadData(): Promise<void> {
+    try {
+      const prefs = await services.prefs.ready();
+      try {
+        if (!(await probeNetwork())) return;
+        if ((await this.createPost(this.edition.eventsUrl())) === null) return;
+        this.setState(() => (this.noEvent = this.event.length === 0));
+      } catch (e) {
+        if (!(e instanceof SocketError)) throw e;
+        this._fillFromCache(prefs);
+      }
+    } catch (e) {
+      log('Events not loaded: ', e);
+    }
+  }
+
+  /**
+   * Posts the events request (an empty body) and takes its month groups: the reply is checked
+   * whole first, so one that cannot be read changes neither the list nor the cache (null).
+   */
+  async createPost(url: string): Promise<MonthGroup[] | null> {
+    const prefs = await services.prefs.ready();
+    const groups = groupsOfReply(await post(url, undefined));
+    if (groups === null) {
+      log('Events not loaded: the reply holds no list of month groups');
+      return null;
+    }
+    this.edition.lists.replace(groups);
+    void writeEventsCache(prefs, groups, this.edition.name).catch((e: unknown) => log('Events not stored: ', e));
+    return groups;
+  }
+
+  /** Offline: this edition's cached groups, when there are any that read; `noEvent` stays. */
+  _fillFromCache(prefs: Preferences): void {
+    const groups = readEventsCache(prefs, this.edition.name);
+    if (groups === null) return;
+    this.edition.lists.replace(groups);
+    this.setState();
+  }
+
+  // ---- the calendar
+
+  /** A day tap: picking the day already selected changes nothing. */
+  onDaySelected(picked: Date, focused: Date): void {
+    const s = this.selectedDay;
+    if (s !== null && s.toDateString() === picked.toDateString()) return;
+    this.setState(() => {
+      this.selectedDay = picked;
+      this.focusedDay = focused;
+    });
+  }
+
+  onFormatChanged(format: CalendarFormat): void {
+    if (format !== this.viewFormat) this.setState(() => (this.viewFormat = format));
+  }
+
+  onPageChanged(focused: Date): void {
+    this.setState(() => (this.focusedDay = focused));
+  }
+}

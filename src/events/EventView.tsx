@@ -1,0 +1,216 @@
+// The calendar page's view, shared by both editions: the app bar, the calendar mode (the
+// calendar over the focused month's events) or the list mode (a card per month group), and
+// the floating button that switches between them.
+import React from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GREY, LIGHT_RULE, NAVY, PAPER_GREY, RED, TEXT_SIZE, WHITE } from '../app/theme';
+import { useListen } from '../app/notifier';
+import { PText } from '../app/text';
+import { AppBar } from '../ui/AppBar';
+import { CalendarGrid } from '../ui/CalendarGrid';
+import { eventsInMonth, eventsOf, markersOn, monthHeader, sameDay, type ShownEvent } from './eventFormat';
+import type { MonthGroup } from './eventsCache';
+import { CALENDAR_MODE, type EventState } from './EventState';
+
+export const NO_EVENT = 'No Event Available';
+const FIRST_DAY = new Date(1950, 0, 1);
+const LAST_DAY = new Date(2050, 0, 1);
+
+function NoEvent({ color }: { color: string }) {
+  return (
+    <View style={styles.noEvent}>
+      <PText weight="600" style={{ color, fontSize: TEXT_SIZE.normal }}>
+        {NO_EVENT}
+      </PText>
+    </View>
+  );
+}
+
+function _buildTableCalendar(state: EventState): React.ReactElement {
+  if (state.noEvent) return <NoEvent color={GREY} />;
+  const markers = state.eventDates();
+  const selected = state.selectedDay;
+  return (
+    <CalendarGrid
+      firstDay={FIRST_DAY}
+      lastDay={LAST_DAY}
+      focusedDay={state.focusedDay}
+      format={state.viewFormat}
+      today={state.today ?? undefined}
+      isSelected={(day) => selected !== null && sameDay(day, selected)}
+      markers={(day) => markersOn(markers, day)}
+      onDaySelected={(picked, focused) => state.onDaySelected(picked, focused)}
+      onFormatChanged={(f) => state.onFormatChanged(f)}
+      onPageChanged={(focused) => state.onPageChanged(focused)}
+    />
+  );
+}
+
+function DayCard({ event, today }: { event: ShownEvent; today: Date | null }) {
+  const navy = today !== null && event.date !== null && sameDay(event.date, today);
+  const color = navy ? WHITE : NAVY;
+  return (
+    <View testID={navy ? 'event-card-today' : 'event-card'} style={[styles.dayCard, navy && styles.todayCard]}>
+      <PText weight="700" style={{ fontSize: 40, color, width: 64 }}>
+        {event.date?.getDate()}
+      </PText>
+      <View style={styles.cardTexts}>
+        <PText weight="600" style={{ color, fontSize: TEXT_SIZE.normal }}>
+          {event.title}
+        </PText>
+        <PText style={{ color, fontSize: TEXT_SIZE.body }}>{event.message}</PText>
+      </View>
+    </View>
+  );
+}
+
+function _buildEventList(state: EventState): React.ReactElement {
+  if (state.noEvent) return <NoEvent color={RED} />;
+  const shown = eventsInMonth(state.event, state.focusedDay);
+  return (
+    <ScrollView contentContainerStyle={styles.monthList}>
+      {shown.map((e, i) => (
+        <DayCard key={i} event={e} today={state.today} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function GroupCard({ group }: { group: MonthGroup }) {
+  return (
+    <View style={styles.groupCard}>
+      <View style={styles.groupHeader}>
+        <PText weight="700" style={styles.groupHeaderText}>
+          {monthHeader(group)}
+        </PText>
+      </View>
+      {eventsOf(group).map((e, i) => (
+        <View key={i} style={styles.groupRow}>
+          <View style={styles.groupDates}>
+            <PText weight="700" style={{ fontSize: 35, color: GREY, textAlign: 'right' }}>
+              {e.dates}
+            </PText>
+            <PText weight="700" style={{ fontSize: TEXT_SIZE.tiny, textAlign: 'right' }}>
+              {e.dn}
+            </PText>
+          </View>
+          <View style={styles.cardTexts}>
+            <PText weight="700" style={{ fontSize: TEXT_SIZE.label }}>
+              {e.title}
+            </PText>
+            <PText weight="700" style={{ fontSize: TEXT_SIZE.small }}>
+              {e.message}
+            </PText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function _eventList(state: EventState): React.ReactElement {
+  if (state.noEvent) {
+    return (
+      <View style={styles.listBox}>
+        <NoEvent color={GREY} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.listBox}>
+      <FlatList
+        data={state.event}
+        keyExtractor={(_g, i) => String(i)}
+        contentContainerStyle={styles.listInset}
+        renderItem={({ item }) => <GroupCard group={item} />}
+      />
+    </View>
+  );
+}
+
+export function EventView({ state }: { state: EventState }) {
+  useListen(state.edition.lists);
+  const calendarMode = state.displayMode === CALENDAR_MODE;
+  return (
+    <View style={styles.page}>
+      <AppBar title="School Calendar" />
+      {calendarMode ? (
+        <View style={styles.page}>
+          {_buildTableCalendar(state)}
+          <View style={styles.monthBox}>{_buildEventList(state)}</View>
+        </View>
+      ) : (
+        _eventList(state)
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={calendarMode ? 'Show the list' : 'Show the calendar'}
+        onPress={() => void state._displayType()}
+        style={styles.fab}
+      >
+        {calendarMode ? <ListIcon /> : <CalendarIcon />}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Three lines: the list mode's button. */
+function ListIcon() {
+  return (
+    <View style={styles.icon}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.iconLine} />
+      ))}
+    </View>
+  );
+}
+
+/** A small page with a bar on top: the calendar mode's button. */
+function CalendarIcon() {
+  return (
+    <View style={[styles.icon, styles.calendarIcon]}>
+      <View style={styles.calendarIconBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  noEvent: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  monthBox: { flex: 1, backgroundColor: PAPER_GREY },
+  monthList: { paddingVertical: 4, paddingBottom: 80 },
+  dayCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+  },
+  todayCard: { backgroundColor: NAVY },
+  cardTexts: { flex: 1 },
+  listBox: { flex: 1, backgroundColor: PAPER_GREY },
+  listInset: { padding: 5, paddingBottom: 80 },
+  groupCard: { backgroundColor: WHITE, borderRadius: 6, overflow: 'hidden', marginBottom: 8 },
+  groupHeader: { backgroundColor: NAVY, padding: 12 },
+  groupHeaderText: { color: WHITE, textAlign: 'left', fontSize: TEXT_SIZE.normal },
+  groupRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LIGHT_RULE, padding: 8, alignItems: 'center' },
+  groupDates: { width: 64, marginRight: 12 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: NAVY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 22, height: 18, justifyContent: 'space-between' },
+  iconLine: { height: 3, borderRadius: 1.5, backgroundColor: WHITE },
+  calendarIcon: { borderWidth: 2, borderColor: WHITE, borderRadius: 3, justifyContent: 'flex-start' },
+  calendarIconBar: { height: 4, backgroundColor: WHITE },
+});
