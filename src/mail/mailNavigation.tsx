@@ -4,12 +4,9 @@
 import React from 'react';
 
 import { AlertDialog, showDialog } from '../app/dialogs';
-import { lazyView } from '../app/lazyPage';
 import { pushNamed, pushPage } from '../app/navigation';
 import { NAVY } from '../app/theme';
-import type { MailFullScreenProps } from './MailFullScreen';
-
-const MailFullScreen = lazyView<MailFullScreenProps>(() => import('./MailFullScreen').then((m) => m.MailFullScreen));
+import { MailFullScreen, type MailFullScreenProps } from './MailFullScreen';
 
 export function openMailFullScreen(props: MailFullScreenProps): void {
   pushPage(() => <MailFullScreen {...props} />);
