@@ -83,6 +83,9 @@ const input = (label: string): Mark => ({
 /** The attendance page of either edition: its title and the header row over the rows. */
 const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text('TIME OUT')];
 
+/** The mail page of either edition: its title and the inbox chooser or filter list. */
+const mail: Mark[] = [heading('Mail'), text('All inboxes')];
+
 /**
  * What shows that a route is on screen. Routes not listed are placeholders: their title and
  * the placeholder note.
@@ -101,6 +104,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  message_page: mail,
+  college_message_page: mail,
 };
 
 function routeMarks(route: string): Mark[] {
