@@ -6,6 +6,8 @@ import type { Edition } from '../app/edition';
 import type { Preferences } from '../platform/prefs/types';
 import { storedItemsOf, type MailItem } from './api';
 
+const NONE: readonly MailItem[] = [];
+
 export class MailLists {
   /** The items drawn, in server order; what is stored under "load_message". */
   readonly message: MailItem[] = [];
@@ -32,7 +34,7 @@ export class MailLists {
 
   /** The rows to draw for an identity: the lists when they are its mail, else none. */
   rowsFor(identity: string | null): readonly MailItem[] {
-    return identity !== null && identity === this.owner ? this.moreMessage : [];
+    return identity !== null && identity === this.owner ? this.moreMessage : NONE;
   }
 
   /** Back to the first-use state (tests). */
