@@ -94,6 +94,9 @@ const button = (label: string): Mark => ({
 /** The attendance page of either edition: its title and the header row over the rows. */
 const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text('TIME OUT')];
 
+/** The mail page of either edition: its title and the inbox chooser or filter list. */
+const mail: Mark[] = [heading('Mail'), text('All inboxes')];
+
 /**
  * What shows that a route is on screen. Routes not listed are placeholders: their title and
  * the placeholder note.
@@ -116,6 +119,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   college_gradingcollege: [heading('Grades'), button('School Year'), button('Semester')],
   event_page: [heading('School Calendar')],
   event_page_college: [heading('School Calendar')],
+  message_page: mail,
+  college_message_page: mail,
 };
 
 function routeMarks(route: string): Mark[] {

@@ -66,10 +66,10 @@ describe('the shells in a browser', { timeout: 120_000 }, () => {
         if (c.edition === 'basic') await dismissPermissionPrompt(page);
         await walkTour(page, c.tour);
 
-        for (const name of ['Feed', 'Mail']) {
-          await openTab(page, name);
-          assert.equal(await placeholderTitle(page), name);
-        }
+        await openTab(page, 'Feed');
+        assert.equal(await placeholderTitle(page), 'Feed');
+        await openTab(page, 'Mail');
+        await expectRoute(page, c.edition === 'basic' ? 'message_page' : 'college_message_page');
         await openTab(page, 'Profile');
         await visibleText(page, 'Log Out').click();
         await visibleText(page, 'Logout').waitFor();

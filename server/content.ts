@@ -157,6 +157,17 @@ export function basicMail(student: BasicStudent): Record<string, unknown>[] {
   const first = givenName(student.name);
   return [
     {
+      name: 'MSG-0010',
+      title: 'Assignment - 2026-03-05',
+      feed_date: '2026-03-05 13:40:00',
+      reference_doctype: 'Assignment',
+      full_name: student.name,
+      group: student.section,
+      upload_assignment_as_pdf: 1,
+      message: 'Math worksheet: fractions. Show your solutions on the sheet.',
+      pdf: assignmentPdf(student, 'math').toString('base64'),
+    },
+    {
       name: 'MSG-0009',
       title: 'Clinic Note - 2026-03-03',
       feed_date: '2026-03-03 10:12:00',
@@ -176,7 +187,7 @@ export function basicMail(student: BasicStudent): Record<string, unknown>[] {
       group: student.section,
       upload_assignment_as_pdf: 1,
       message: 'Science worksheet: the water cycle. Answer all items and submit on Monday.',
-      pdf: assignmentPdf(student).toString('base64'),
+      pdf: assignmentPdf(student, 'science').toString('base64'),
     },
     {
       name: 'MSG-0007',
@@ -200,8 +211,8 @@ export function basicMail(student: BasicStudent): Record<string, unknown>[] {
       message:
         `It is our pleasure to recommend ${first} for the Young Leaders Camp this summer. ` +
         `${pronoun(student)} has shown initiative, kindness and consistent academic effort ` +
-        'throughout the school year. Details are at https://www.dovmere.example/leaders-camp ' +
-        'or write to guidance@dovmere.example.',
+        'throughout the school year. Details are at www.dovmere.example/leaders-camp or write to ' +
+        'guidance@dovmere.example.',
     },
     {
       name: 'MSG-0005',
@@ -494,19 +505,13 @@ export function handbookPdfBase64(): string {
   return handbook;
 }
 
-/** An assignment sheet for a student, as a PDF. */
-export function assignmentPdf(student: BasicStudent): Buffer {
-  const name = givenName(student.name);
-  return makePdf(
-    `Science Worksheet - ${student.section}`,
-    documentPages('Science Worksheet: The Water Cycle', [
-      {
-        title: `Name: ${student.name}    Section: ${student.section}`,
-        body: [
-          `Good day, ${name}! Answer the questions below in complete sentences. Submit this worksheet to your ` +
-            'science teacher on Monday.',
-        ],
-      },
+/** The assignment sheets sent as PDFs; they share one "reference_doctype". */
+export type Sheet = 'science' | 'math';
+
+const SHEETS: Record<Sheet, { title: string; parts: { title: string; body: string[] }[] }> = {
+  science: {
+    title: 'Science Worksheet: The Water Cycle',
+    parts: [
       {
         title: 'Part I. Define the terms',
         body: ['1. Evaporation', '2. Condensation', '3. Precipitation', '4. Collection'],
@@ -515,6 +520,38 @@ export function assignmentPdf(student: BasicStudent): Buffer {
         title: 'Part II. Explain',
         body: ['5. Why do puddles disappear on a sunny day?', '6. Draw the water cycle and label each stage.'],
       },
+    ],
+  },
+  math: {
+    title: 'Math Worksheet: Fractions',
+    parts: [
+      {
+        title: 'Part I. Simplify',
+        body: ['1. 6/8', '2. 10/15', '3. 12/36', '4. 9/12'],
+      },
+      {
+        title: 'Part II. Solve',
+        body: ['5. Mia ate 2/8 of a pizza and Leo ate 3/8. How much of the pizza is left?'],
+      },
+    ],
+  },
+};
+
+/** An assignment sheet for a student, as a PDF. */
+export function assignmentPdf(student: BasicStudent, sheet: Sheet = 'science'): Buffer {
+  const name = givenName(student.name);
+  const { title, parts } = SHEETS[sheet];
+  return makePdf(
+    `${title} - ${student.section}`,
+    documentPages(title, [
+      {
+        title: `Name: ${student.name}    Section: ${student.section}`,
+        body: [
+          `Good day, ${name}! Answer the questions below in complete sentences. Submit this worksheet to your ` +
+            'teacher on Monday.',
+        ],
+      },
+      ...parts,
     ]),
   );
 }

@@ -2,12 +2,13 @@
 // card and the list of rows (or the empty layout).
 import React, { memo, useCallback } from 'react';
 import { AppBar } from '../ui/AppBar';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { GREY_TEXT, INK, NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { Dropdown } from '../ui/Dropdown';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { formatterDate, formatterTime } from './dtrFormat';
 import type { DtrRow } from './dtrLists';
 import type { DtrState } from './DtrState';
@@ -16,24 +17,6 @@ import type { DtrState } from './DtrState';
 export const ROW_HEIGHT = 84;
 const CARD_HEIGHT = 74;
 const DATE_WIDTH = 150;
-
-const noData = require('../../assets/no_data.png');
-
-function EmptyPicture({ text, sizes }: { text: string; sizes: Sizes }) {
-  return (
-    <View style={{ alignItems: 'center' }}>
-      <Image
-        source={noData}
-        accessibilityIgnoresInvertColors
-        style={{ height: sizes.wp(55), width: '100%' }}
-        resizeMode="contain"
-      />
-      <PText weight="700" style={styles.emptyText}>
-        {text}
-      </PText>
-    </View>
-  );
-}
 
 function HeaderCard() {
   return (
@@ -145,7 +128,6 @@ const styles = StyleSheet.create({
   timeText: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   middle: { flex: 1, textAlign: 'center' },
   right: { flex: 1, textAlign: 'right' },
-  emptyText: { color: 'grey', fontSize: TEXT_SIZE.normal, textAlign: 'center' },
   pickerCard: {
     alignSelf: 'center',
     marginTop: 8,

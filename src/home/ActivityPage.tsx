@@ -20,7 +20,7 @@ import { settings } from '../settings';
 import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
 import { NotificationManagerDtr } from '../notify';
-import { decodeBase64 } from './base64';
+import { decodeBase64 } from '../app/base64';
 import { bumpStoredBellCount, readStoredBellCount, resetStoredBellCount } from './bell';
 import { StudentChooser } from './StudentChooser';
 import { TileCard, UpdatesCard, type TileSpec } from './tiles';

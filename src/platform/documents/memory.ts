@@ -1,3 +1,4 @@
+import { documentPath } from './paths';
 import type { DocumentsDirectory } from './types';
 
 /** Files kept in memory; the browser build hands viewers a blob address. */
@@ -12,8 +13,8 @@ export class MemoryDocuments implements DocumentsDirectory {
     return this.dir;
   }
   async writeFile(name: string, bytes: Uint8Array) {
+    const p = documentPath(this.dir, name);
     if (this.failWrite) throw this.failWrite;
-    const p = `${this.dir}/${name}`;
     this.files.set(p, bytes);
     const old = this.urls.get(p);
     if (old && typeof URL !== 'undefined' && 'revokeObjectURL' in URL) URL.revokeObjectURL(old);

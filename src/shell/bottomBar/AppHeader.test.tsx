@@ -9,6 +9,8 @@ import { fakes, openShell, settle, tapTab, type Shell, setUpShellTests } from '.
 
 setUpShellTests();
 
+const MAIL_STUDENTS = 'korvo_mobile_connector.dtr_feeds.getStudents';
+
 const selectedTab = () =>
   ['Home', 'Feed', 'Mail', 'Profile'].filter(
     (n) => screen.getByRole('tab', { name: n }).props.accessibilityState?.selected,
@@ -95,7 +97,9 @@ describe('tab switching', () => {
     await tapTab('Feed');
     await tapTab('Mail');
     await tapTab('Profile');
-    expect(starts).toEqual({ Feed: 2, Mail: 1, Profile: 1 });
+    expect(starts).toEqual({ Feed: 2, Profile: 1 });
+    // The Mail page starts by asking for the account's students.
+    expect(fakes().http.callsTo(MAIL_STUDENTS)).toHaveLength(1);
   });
 
   test.each<[Shell, boolean]>([

@@ -1,0 +1,95 @@
+// One message on a screen of its own, in both editions: its kind as the heading, its date,
+// the salutation of a letter of recommendation, and the message as HTML or as plain text
+// whose web and e-mail addresses can be tapped.
+import React, { useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { devOnly, log } from '../app/log';
+import { useSizes } from '../app/sizing';
+import { FONT, PText } from '../app/text';
+import { BLACK, GREY_TEXT, NAVY, TEXT_SIZE, WHITE } from '../app/theme';
+import { AppBar } from '../ui/AppBar';
+import { HtmlView } from '../ui/HtmlView';
+import { _launchURL, _onOpen, linkify } from './links';
+import { RECOMMENDATION, salutation } from './mailFormat';
+
+export interface MailFullScreenProps {
+  /** The item's kind ("Transaction Message" when it has none). */
+  doctype: string;
+  /** The date, already formatted. */
+  date: string;
+  /** The whole message: HTML in mode "html", plain text otherwise. */
+  message: string;
+  /** The text form of the item's "full_name": one or more names separated by commas. */
+  fullName: string | null;
+  /** "html" draws the message as HTML; anything else, none included, as plain text. */
+  mode?: string | null;
+}
+
+/** The face of a plain message: the system's own face for the peso sign, which Poppins lacks. */
+function plainFont(message: string): string {
+  if (!message.includes('₱')) return FONT.regular;
+  return Platform.OS === 'web' ? 'Roboto, sans-serif' : 'Roboto';
+}
+
+function PlainMessage({ message }: { message: string }) {
+  const fontFamily = plainFont(message);
+  return (
+    <PText style={[styles.body, { fontFamily }]}>
+      {linkify(message).map((run, i) =>
+        run.url === undefined ? (
+          run.text
+        ) : (
+          <PText
+            key={i}
+            accessibilityRole="link"
+            onPress={() => void _onOpen(run.url!)}
+            style={[styles.body, styles.link, { fontFamily }]}
+          >
+            {run.text}
+          </PText>
+        ),
+      )}
+    </PText>
+  );
+}
+
+const HTML_STYLES = { body: { fontFamily: FONT.regular, color: BLACK, fontSize: TEXT_SIZE.body } };
+const openHtmlLink = (href: string) => void _launchURL(href);
+
+export function MailFullScreen({ doctype, date, message, fullName, mode }: MailFullScreenProps) {
+  const { width } = useSizes();
+  useEffect(() => {
+    if (fullName !== null) log(devOnly(fullName.split(',')));
+  }, [fullName]);
+  const recommendation = doctype === RECOMMENDATION;
+  return (
+    <View style={styles.page}>
+      <AppBar title="Message" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <PText weight="700" accessibilityRole="header" style={styles.heading}>
+          {recommendation ? 'Letter of Recommendation' : doctype}
+        </PText>
+        <PText style={styles.date}>{date}</PText>
+        {recommendation && <PText style={styles.salutation}>{salutation(fullName)}</PText>}
+        <View style={styles.gap} />
+        {mode === 'html' ? (
+          <HtmlView html={message} contentWidth={width - 40} tagsStyles={HTML_STYLES} onLinkPress={openHtmlLink} />
+        ) : (
+          <PlainMessage message={message} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  column: { padding: 20, alignItems: 'stretch' },
+  heading: { fontSize: TEXT_SIZE.large, color: BLACK },
+  date: { fontSize: TEXT_SIZE.body, color: GREY_TEXT, marginTop: 4 },
+  salutation: { fontSize: TEXT_SIZE.body, color: BLACK, marginTop: 16 },
+  gap: { height: 16 },
+  body: { fontSize: TEXT_SIZE.body, color: BLACK },
+  link: { color: NAVY, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,173 @@
+// The mail filter list: a header with the selected option and, under it, the panel of every
+// option, which folds open and shut in 350 ms. A choice folds it and hands the option over.
+import React from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { PageState, usePageState } from '../app/PageState';
+import { PText } from '../app/text';
+import { BLACK, DIVIDER, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import type { DropListModel3, OptionItem3 } from './DropListModel3';
+
+export interface SelectDropList3Props {
+  /** The option shown at first; later values are not taken over. */
+  selected: OptionItem3;
+  model: DropListModel3;
+  onSelected: (option: OptionItem3) => void;
+}
+
+export const FOLD_MS = 350;
+/** Fast out, slow in. */
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+export class _SelectDropListState extends PageState<SelectDropList3Props> {
+  private chosen: OptionItem3 | null = null;
+  private options: DropListModel3 | null = null;
+  /** 0 folded, 1 open; runs linearly, and `animation` puts the easing on it. */
+  readonly expandController = new Animated.Value(0);
+  readonly animation = this.expandController.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: FAST_OUT_SLOW_IN,
+  });
+  isOpen = false;
+  /** The panel's full height, once measured. */
+  panelHeight = 0;
+  private running: Animated.CompositeAnimation | null = null;
+
+  /** Copied from the control when first drawn. */
+  get selected(): OptionItem3 {
+    return (this.chosen ??= this.props.selected);
+  }
+
+  get model(): DropListModel3 {
+    return (this.options ??= this.props.model);
+  }
+
+  initState(): void {
+    this._runExpandCheck();
+  }
+
+  dispose(): void {
+    this.running?.stop();
+    this.expandController.stopAnimation();
+  }
+
+  /** Opens when the open flag is set, else folds, from wherever the panel stands. */
+  _runExpandCheck(): void {
+    const target = this.isOpen ? 1 : 0;
+    this.running?.stop();
+    this.expandController.stopAnimation((from) => {
+      this.running = Animated.timing(this.expandController, {
+        toValue: target,
+        duration: FOLD_MS * Math.abs(target - from),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      this.running.start();
+    });
+  }
+
+  onHeaderTap(): void {
+    this.setState(() => (this.isOpen = !this.isOpen));
+    this._runExpandCheck();
+  }
+
+  onOptionTap(option: OptionItem3): void {
+    this.setState(() => {
+      this.chosen = option;
+      this.isOpen = false;
+    });
+    this._runExpandCheck();
+    this.props.onSelected(option);
+  }
+
+  onPanelLayout(e: LayoutChangeEvent): void {
+    const h = e.nativeEvent.layout.height;
+    if (h !== this.panelHeight) this.setState(() => (this.panelHeight = h));
+  }
+}
+
+function _buildSubMenu(state: _SelectDropListState, option: OptionItem3) {
+  return (
+    <Pressable
+      key={option.id}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected: option === state.selected }}
+      onPress={() => state.onOptionTap(option)}
+      style={styles.row}
+    >
+      <View style={styles.divider} />
+      <PText numberOfLines={3} ellipsizeMode="tail" style={styles.option}>
+        {option.title}
+      </PText>
+    </Pressable>
+  );
+}
+
+function _buildDropListOptions(state: _SelectDropListState, options: readonly OptionItem3[]) {
+  return <View>{options.map((o) => _buildSubMenu(state, o))}</View>;
+}
+
+export function SelectDropList3(props: SelectDropList3Props) {
+  const state = usePageState(_SelectDropListState, props);
+  const height = state.animation.interpolate({ inputRange: [0, 1], outputRange: [0, state.panelHeight] });
+  return (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          accessibilityState={{ expanded: state.isOpen }}
+          onPress={() => state.onHeaderTap()}
+          style={styles.titleArea}
+        >
+          <PText weight="700" style={styles.title}>
+            {state.selected.title}
+          </PText>
+        </Pressable>
+        <PText style={styles.arrow}>▾</PText>
+      </View>
+      <Animated.View
+        testID="filter-panel"
+        style={[styles.clip, { height }]}
+        aria-hidden={!state.isOpen}
+        pointerEvents={state.isOpen ? 'auto' : 'none'}
+      >
+        {/* Laid out at its full height and held to the clip's bottom, so it slides down from under the header. */}
+        <View style={styles.panel} onLayout={(e) => state.onPanelLayout(e)}>
+          {_buildDropListOptions(state, state.model.options)}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 12, marginVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    height: 52,
+    elevation: 3,
+    boxShadow: `0px 1px 4px ${SHADE_LIGHT}`,
+  },
+  titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { fontSize: TEXT_SIZE.normal, color: BLACK },
+  arrow: { fontSize: TEXT_SIZE.title, color: NAVY, marginLeft: 8 },
+  clip: { overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: WHITE,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  row: { paddingLeft: 20, paddingRight: 12 },
+  divider: { height: 1, backgroundColor: DIVIDER, marginBottom: 10 },
+  option: { fontSize: TEXT_SIZE.body, color: BLACK, textAlign: 'left', marginBottom: 10 },
+});
