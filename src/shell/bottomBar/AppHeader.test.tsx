@@ -95,7 +95,9 @@ describe('tab switching', () => {
     await tapTab('Feed');
     await tapTab('Mail');
     await tapTab('Profile');
-    expect(starts).toEqual({ Feed: 2, Mail: 1, Profile: 1 });
+    await tapTab('Profile');
+    expect(starts).toEqual({ Feed: 2, Mail: 1 });
+    expect(fakes().http.callsTo('korvo_mobile_connector.profile.getProfileData_new')).toHaveLength(1);
   });
 
   test.each<[Shell, boolean]>([
