@@ -71,6 +71,7 @@ describe('the shells in a browser', { timeout: 120_000 }, () => {
           assert.equal(await placeholderTitle(page), name);
         }
         await openTab(page, 'Profile');
+        await visibleText(page, 'My Profile').waitFor({ timeout: SCREEN_TIMEOUT });
         await visibleText(page, 'Log Out').click();
         await visibleText(page, 'Logout').waitFor();
         await visibleText(page, 'Yes').click();
