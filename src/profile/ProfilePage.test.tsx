@@ -108,10 +108,10 @@ const SHELLS: [string, Shell][] = [
 
 describe('requests', () => {
   test.each<[string, Shell, string, 'mobileNumber' | 'username']>([
-    ['basic, a number', 'tabs', NUMBER, 'mobileNumber'],
-    ['basic, an e-mail address', 'tabs', EMAIL, 'username'],
-    ['college, an e-mail address', 'tabscollege', EMAIL, 'mobileNumber'],
-  ])('%s: the profile request sends the identity as "%s"', async (_n, shell, identity, key) => {
+    ['basic: a number goes to the profile procedure as "mobileNumber"', 'tabs', NUMBER, 'mobileNumber'],
+    ['basic: an e-mail address goes to the profile procedure as "username"', 'tabs', EMAIL, 'username'],
+    ['college: an e-mail address goes to every procedure as "mobileNumber"', 'tabscollege', EMAIL, 'mobileNumber'],
+  ])('%s; the students and school requests send "mobileNumber"', async (_n, shell, identity, key) => {
     await openProfile(shell, {}, identity);
     const p = PROCEDURES[shell];
     const only = (k: string) =>
