@@ -71,6 +71,7 @@ describe('the shells in a browser', { timeout: 120_000 }, () => {
         await openTab(page, 'Mail');
         await expectRoute(page, c.edition === 'basic' ? 'message_page' : 'college_message_page');
         await openTab(page, 'Profile');
+        await visibleText(page, 'My Profile').waitFor({ timeout: SCREEN_TIMEOUT });
         await visibleText(page, 'Log Out').click();
         await visibleText(page, 'Logout').waitFor();
         await visibleText(page, 'Yes').click();

@@ -31,6 +31,8 @@ export interface BasicStudent {
   address: string;
   /** Backdrop and shirt colours of the ID photo; null: no photo on file. */
   photo: [string, string] | null;
+  /** Members the profile answer leaves out: values the school has not filled in. */
+  profileGaps?: readonly string[];
 }
 
 export interface CollegeStudent {
@@ -42,6 +44,8 @@ export interface CollegeStudent {
   status: string;
   gender: 'Male' | 'Female';
   photo: [string, string] | null;
+  /** Members the profile answer leaves out: values the school has not filled in. */
+  profileGaps?: readonly string[];
 }
 
 /** The review account's number, answered by the profile procedures of both editions. */
@@ -95,6 +99,7 @@ export const BASIC_STUDENTS: BasicStudent[] = [
     birthday: '2016-06-30',
     address: '1 Demo Road, Dovmere',
     photo: null,
+    profileGaps: ['gender', 'section'],
   },
 ];
 
@@ -128,6 +133,7 @@ export const COLLEGE_STUDENTS: CollegeStudent[] = [
     status: '',
     gender: 'Male',
     photo: null,
+    profileGaps: ['id_picture', 'course'],
   },
 ];
 

@@ -135,6 +135,11 @@ function idOf(edition: Edition, name: string): string | undefined {
 }
 
 const json = (handle: (ctx: Ctx) => Answer): Procedure => ({ input: 'json', handle });
+
+/** A profile record without the members the school has not filled in for the student. */
+function withoutGaps(record: Record<string, unknown>, student: { profileGaps?: readonly string[] }) {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !student.profileGaps?.includes(key)));
+}
 const noBody = (handle: (ctx: Ctx) => Answer): Procedure => ({ input: 'none', handle });
 
 const basicPeople: Record<string, Procedure> = {
@@ -153,26 +158,32 @@ const basicPeople: Record<string, Procedure> = {
   'korvo_mobile_connector.dtr_feeds.getStudents': json((ctx) =>
     ok(basicStudents(ctx).map((s) => ({ student: s.name }))),
   ),
-  // Every member is a text or null: the profile page reads them so.
+  // Every member is a text or null: the profile page reads them so. A photo is base64 of a
+  // PNG, or "" when none is on file; a gap of the student is left out.
   'korvo_mobile_connector.profile.getProfileData_new': json((ctx) =>
     ok(
-      basicStudents(ctx).map((s) => ({
-        id_number: s.id,
-        lrn_1: s.lrn,
-        full_name: s.name,
-        name: s.id,
-        birthday: s.birthday,
-        address: s.address,
-        digital_id: `DOV-${s.id.slice(-4)}`,
-        id_picture: idPhoto(s),
-        section: s.section,
-        level: s.level,
-        proper_name: s.name.split(',').reverse().join(' ').trim(),
-        street_1: s.address,
-        home_address: s.address,
-        digital_id_mobile: null,
-        gender: s.gender,
-      })),
+      basicStudents(ctx).map((s) =>
+        withoutGaps(
+          {
+            id_number: s.id,
+            lrn_1: s.lrn,
+            full_name: s.name,
+            name: s.id,
+            birthday: s.birthday,
+            address: s.address,
+            digital_id: `DOV-${s.id.slice(-4)}`,
+            id_picture: idPhoto(s),
+            section: s.section,
+            level: s.level,
+            proper_name: s.name.split(',').reverse().join(' ').trim(),
+            street_1: s.address,
+            home_address: s.address,
+            digital_id_mobile: null,
+            gender: s.gender,
+          },
+          s,
+        ),
+      ),
     ),
   ),
   'korvo_mobile_connector.schoolProfile.getSchoolProfile': json(({ scenario }) =>
@@ -201,17 +212,22 @@ const collegePeople: Record<string, Procedure> = {
   ),
   'korvo_colleges.enrollee_create_edit.get_profile_data': json((ctx) =>
     ok(
-      collegeStudents(ctx).map((s) => ({
-        id_number: s.id,
-        id_picture: idPhoto(s),
-        full_name: s.name,
-        status: s.status,
-        year_level: s.yearLevel,
-        gender: s.gender,
-        course: s.course,
-        student: s.id,
-        email_address: s.email,
-      })),
+      collegeStudents(ctx).map((s) =>
+        withoutGaps(
+          {
+            id_number: s.id,
+            id_picture: idPhoto(s),
+            full_name: s.name,
+            status: s.status,
+            year_level: s.yearLevel,
+            gender: s.gender,
+            course: s.course,
+            student: s.id,
+            email_address: s.email,
+          },
+          s,
+        ),
+      ),
     ),
   ),
   'korvo_mobile_connector.dtr_feeds_college.getStudent': json((ctx) =>

@@ -97,9 +97,12 @@ describe('tab switching', () => {
     await tapTab('Feed');
     await tapTab('Mail');
     await tapTab('Profile');
-    expect(starts).toEqual({ Feed: 2, Profile: 1 });
-    // The Mail page starts by asking for the account's students.
-    expect(fakes().http.callsTo(MAIL_STUDENTS)).toHaveLength(1);
+    await tapTab('Profile');
+    expect(starts).toEqual({ Feed: 2 });
+    // The Mail page starts by asking for the account's students (in its own request model, with
+    // "inbox"), the Profile page for the profiles.
+    expect(fakes().http.callsTo(MAIL_STUDENTS).filter((r) => r.body?.includes('"inbox"'))).toHaveLength(1);
+    expect(fakes().http.callsTo('korvo_mobile_connector.profile.getProfileData_new')).toHaveLength(1);
   });
 
   test.each<[Shell, boolean]>([

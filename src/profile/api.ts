@@ -1,0 +1,44 @@
+// The Profile pages' requests and what their answers become: the account's student names,
+// and typed profile and school records. Every request is `Post (basic)` under "data".
+import type * as basic from '../api/basic';
+import { postData, ServerError } from '../api/call';
+import { isObject, type JsonObject } from '../api/json';
+import { namesOf, studentEntries } from '../api/students';
+
+/** The records an answer gave, in answer order, and why reading stopped early (or null). */
+export interface RecordsAnswer<R> {
+  records: R[];
+  error: unknown;
+}
+
+/** The names under `key` of a students answer ("message": a list of entries). */
+export async function fetchStudentNames(url: string, request: basic.Post, key: string): Promise<string[]> {
+  return namesOf(studentEntries(await postData(url, request.toMap())), key);
+}
+
+/**
+ * Posts the request and reads every entry of the answer's "message" list into a record.
+ * Null entries are passed over; an entry that is not an object, or that `read` refuses,
+ * ends the reading there: the records before it are kept and the error is returned with them.
+ * A refused status, an unreadable body or a "message" that is not a list throws.
+ */
+export async function fetchRecords<R>(
+  url: string,
+  request: basic.Post,
+  read: (entry: JsonObject) => R,
+): Promise<RecordsAnswer<R>> {
+  const answer = await postData(url, request.toMap());
+  const message = answer.message;
+  if (!Array.isArray(message)) throw new ServerError();
+  const records: R[] = [];
+  for (const entry of message) {
+    if (entry === null) continue;
+    try {
+      if (!isObject(entry)) throw new TypeError('an entry is not an object');
+      records.push(read(entry));
+    } catch (error) {
+      return { records, error };
+    }
+  }
+  return { records, error: null };
+}
