@@ -60,14 +60,14 @@ export const SCENARIOS: Record<string, Scenario> = {
 
 export type FailMode = 'status' | 'unreadable' | 'drop';
 
-export interface FailSpec {
+export interface FailRule {
   procedure?: unknown;
   mode?: unknown;
   status?: unknown;
   count?: unknown;
 }
 
-export interface FailRule {
+export interface ArmedFailure {
   procedure: string | null;
   mode: FailMode;
   status: number;
@@ -114,7 +114,7 @@ const LOG_LIMIT = 5000;
 export class ServerState {
   scenario: Scenario = SCENARIOS.default;
   offline = false;
-  private rules: FailRule[] = [];
+  private rules: ArmedFailure[] = [];
   private log: LoggedRequest[] = [];
   private tokenMap = new Map<string, TokenRecord>();
   private viewMap = new Map<string, number>();
@@ -143,8 +143,8 @@ export class ServerState {
     return this.scenario;
   }
 
-  /** Makes the next matching calls fail; see FailSpec for the defaults. */
-  fail(rule: FailSpec): FailRule {
+  /** Makes the next matching calls fail; see FailRule for the defaults. */
+  fail(rule: FailRule): ArmedFailure {
     const { procedure = null, mode, status = 500, count = 1 } = rule ?? {};
     if (procedure !== null && (typeof procedure !== 'string' || !this.knownProcedures.has(procedure))) {
       throw new ControlError(`Unknown procedure ${JSON.stringify(procedure)}`);
@@ -158,13 +158,13 @@ export class ServerState {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
       throw new ControlError('count must be a whole number, 0 for "until reset"');
     }
-    const made: FailRule = { procedure, mode, status, remaining: count === 0 ? Infinity : count };
+    const made: ArmedFailure = { procedure, mode, status, remaining: count === 0 ? Infinity : count };
     this.rules.push(made);
     return { ...made };
   }
 
   /** The rule that fails this call, if any (it is used up by one). */
-  takeFailure(procedure: string): FailRule | null {
+  takeFailure(procedure: string): ArmedFailure | null {
     const rule = this.rules.find((r) => r.remaining > 0 && (r.procedure === null || r.procedure === procedure));
     if (!rule) return null;
     rule.remaining -= 1;
@@ -172,7 +172,7 @@ export class ServerState {
     return { ...rule };
   }
 
-  failureRules(): FailRule[] {
+  failureRules(): ArmedFailure[] {
     return this.rules.map((r) => ({ ...r }));
   }
 
