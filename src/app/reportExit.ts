@@ -1,7 +1,9 @@
 // Leaving a report page (grades, statements of account): the pages never set the secure
 // window flag; on Android a back action clears it, waits for that, and then the page closes
 // (also when clearing fails). Elsewhere the page closes at once.
-import { Platform } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 import { log } from './log';
 import { pop } from './navigation';
@@ -23,4 +25,17 @@ export async function leaveReportPage(close: () => void = pop): Promise<void> {
     log('enableScreenshot: true');
   }
   close();
+}
+
+/**
+ * While the page is focused, the system back action asks `handle` first: true means the
+ * page has dealt with it (for example through `leaveReportPage`), false lets it close the page.
+ */
+export function useSystemBack(handle: () => boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', handle);
+      return () => sub.remove();
+    }, [handle]),
+  );
 }
