@@ -83,6 +83,34 @@ const input = (label: string): Mark => ({
 /** The attendance page of either edition: its title and the header row over the rows. */
 const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text('TIME OUT')];
 
+/** One of several things a screen may show. */
+const oneOf = (...marks: Mark[]): Mark => ({
+  what: marks.map((m) => m.what).join(' or '),
+  wait: (page, timeout) => Promise.any(marks.map((m) => m.wait(page, timeout))).then(() => undefined),
+});
+
+/** A shown button with this name. */
+const button = (name: string): Mark => ({
+  what: `the button "${name}"`,
+  wait: (page, timeout) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'visible', timeout }),
+});
+
+/** The basic statement page: before its first answer, without or with a statement, or the picker. */
+const statementBody = oneOf(
+  text('No student found'),
+  text('No billing statement found'),
+  text('STATEMENT OF ACCOUNT'),
+  button('Student'),
+);
+
+/** Either edition's proof-of-payment upload: its title and its two buttons (unless busy). */
+const upload: Mark[] = [heading('Proof of Payment'), text('Select Image'), text('Submit Proof of Payment')];
+
 /**
  * What shows that a route is on screen. Routes not listed are placeholders: their title and
  * the placeholder note.
@@ -101,6 +129,20 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  maintenance: [
+    heading('Bills'),
+    text('Viewing of Billing Statement has been temporarily disabled due to system maintenance and improvements.'),
+  ],
+  bill_page: [heading('Bills'), statementBody],
+  college_bill_pagecollege: [
+    heading('Bills'),
+    text(
+      'The information contained is for general information purposes only. This does NOT serve as an official document.',
+    ),
+    text('STATEMENT OF ACCOUNT'),
+  ],
+  upload_photo: upload,
+  college_upload_photo: upload,
 };
 
 function routeMarks(route: string): Mark[] {
