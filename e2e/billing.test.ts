@@ -63,10 +63,11 @@ async function pick(page: Page, label: string, value: string): Promise<void> {
 }
 
 /**
- * Runs in the page. The sideways scroller that holds a text (the statement card): how wide
- * its content is against its own width, and whether the text's right edge lies inside it.
+ * Runs in the page. The sideways scroller that holds a text (a table cell of the statement),
+ * scrolled all the way right first with `scroll`: how wide its content is against its own
+ * width, and whether the text's right edge lies inside it.
  */
-function sideways(label: string): { scrollWidth: number; clientWidth: number; inView: boolean } | null {
+function sideways({ label, scroll }: { label: string; scroll: boolean }) {
   const cell = Array.from(document.querySelectorAll('div')).find(
     (el) => el.childElementCount === 0 && el.textContent === label && el.getBoundingClientRect().width > 0,
   );
@@ -75,36 +76,28 @@ function sideways(label: string): { scrollWidth: number; clientWidth: number; in
     box = box.parentElement;
   }
   if (!cell || !box) return null;
+  if (scroll) box.scrollLeft = box.scrollWidth;
   const r = cell.getBoundingClientRect();
   const b = box.getBoundingClientRect();
   return { scrollWidth: box.scrollWidth, clientWidth: box.clientWidth, inView: r.right <= b.right + 1 };
 }
 
-/** Scrolls the scroller that holds the text all the way to the right. */
-function scrollRight(label: string): void {
-  const cell = Array.from(document.querySelectorAll('div')).find(
-    (el) => el.childElementCount === 0 && el.textContent === label && el.getBoundingClientRect().width > 0,
-  );
-  let box: HTMLElement | null = cell?.parentElement ?? null;
-  while (box && !(box.scrollWidth > box.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(box).overflowX))) {
-    box = box.parentElement;
-  }
-  if (box) box.scrollLeft = box.scrollWidth;
-}
-
-/** The school-name setting this build embeds, replaced for one page's visit (the same build). */
-async function useSchoolName(page: Page, schoolName: string): Promise<void> {
+/**
+ * Serves this build with its embedded school-name setting replaced, for one page (the same
+ * build, no second one). Returns how many times the setting was replaced.
+ */
+async function useSchoolName(page: Page, schoolName: string): Promise<() => number> {
   let patched = 0;
   await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
     const response = await route.fetch();
-    const body = (await response.text()).replace(/(\\?"settings\\?":\{)/, (m, head: string) => {
+    const body = (await response.text()).replace(/(\\?"settings\\?":\{)/, (_m, head: string) => {
       patched++;
       const q = head.startsWith('\\') ? '\\"' : '"';
       return `${head}${q}schoolName${q}:${q}${schoolName}${q},`;
     });
     await route.fulfill({ response, body });
   });
-  page.on('load', () => assert.equal(patched > 0, true, 'the build embeds no settings to replace'));
+  return () => patched;
 }
 
 describe('the statements of account in a browser', { timeout: 120_000 }, () => {
@@ -125,12 +118,11 @@ describe('the statements of account in a browser', { timeout: 120_000 }, () => {
       assert.equal(await page.getByRole('button', { name: 'Proof of Payment' }).count(), 0);
 
       // The schedule is wider than the card: its last column is reached by scrolling sideways.
-      const before = await page.evaluate(sideways, 'Remarks');
+      const before = await page.evaluate(sideways, { label: 'Remarks', scroll: false });
       assert.ok(before, 'the statement has no sideways scroller');
       assert.ok(before.scrollWidth > before.clientWidth, `not wider than the card: ${JSON.stringify(before)}`);
       assert.equal(before.inView, false);
-      await page.evaluate(scrollRight, 'Remarks');
-      const after = await page.evaluate(sideways, 'Remarks');
+      const after = await page.evaluate(sideways, { label: 'Remarks', scroll: true });
       assert.equal(after?.inView, true, `the last column stays cut off: ${JSON.stringify(after)}`);
 
       await pick(page, 'Student', second);
@@ -199,8 +191,9 @@ describe('the statements of account in a browser', { timeout: 120_000 }, () => {
       const account = ACCOUNTS.find((a) => a.edition === 'basic' && a.students.length === 2);
       assert.ok(account, 'the stand-in server has no basic account with two students');
       const [first] = account.students;
-      await useSchoolName(page, 'Harrowen College');
+      const patched = await useSchoolName(page, 'Harrowen College');
       await openDashboard(page, 'basic', account.identity, account.students);
+      assert.equal(patched(), 1, 'the build embeds no settings to replace');
       await openBills(page, 'bill_page');
       await page.getByRole('button', { name: 'Proof of Payment', exact: true }).filter({ visible: true }).click();
       await expectRoute(page, 'upload_photo');
