@@ -96,6 +96,22 @@ const attendance: Mark[] = [heading('RFID'), text('DATE'), text('TIME IN'), text
 
 /** The mail page of either edition: its title and the inbox chooser or filter list. */
 const mail: Mark[] = [heading('Mail'), text('All inboxes')];
+/** One of several things a screen may show. */
+const oneOf = (...marks: Mark[]): Mark => ({
+  what: marks.map((m) => m.what).join(' or '),
+  wait: (page, timeout) => Promise.any(marks.map((m) => m.wait(page, timeout))).then(() => undefined),
+});
+
+/** The basic statement page: before its first answer, without or with a statement, or the picker. */
+const statementBody = oneOf(
+  text('No student found'),
+  text('No billing statement found'),
+  text('STATEMENT OF ACCOUNT'),
+  button('Student'),
+);
+
+/** Either edition's proof-of-payment upload: its title and its two buttons (unless busy). */
+const upload: Mark[] = [heading('Proof of Payment'), text('Select Image'), text('Submit Proof of Payment')];
 
 /**
  * What shows that a route is on screen. Routes not listed are placeholders: their title and
@@ -121,6 +137,20 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   event_page_college: [heading('School Calendar')],
   message_page: mail,
   college_message_page: mail,
+  maintenance: [
+    heading('Bills'),
+    text('Viewing of Billing Statement has been temporarily disabled due to system maintenance and improvements.'),
+  ],
+  bill_page: [heading('Bills'), statementBody],
+  college_bill_pagecollege: [
+    heading('Bills'),
+    text(
+      'The information contained is for general information purposes only. This does NOT serve as an official document.',
+    ),
+    text('STATEMENT OF ACCOUNT'),
+  ],
+  upload_photo: upload,
+  college_upload_photo: upload,
 };
 
 function routeMarks(route: string): Mark[] {

@@ -399,9 +399,14 @@ function proofUpload(step: 'upload' | 'submit'): Procedure {
       // A "+" sent without form encoding arrives as a space; line breaks are dropped.
       const file = (f.file ?? '').replace(/ /g, '+').replace(/[\r\n]/g, '');
       if (!isBase64(file)) return refuse(400, 'file must be the picture in base64');
+      if (!f.image) return refuse(400, 'image is required');
       if (!f.file_name) return refuse(400, 'file_name is required');
       if (step === 'submit' && !f.mobile_number) return refuse(400, 'mobile_number is required');
+      // The submission names the student by full name under "mobile_number".
       const student = step === 'submit' ? f.mobile_number : null;
+      if (student !== null && !basicStudent(student) && !collegeStudent(student)) {
+        return refuse(404, 'Student not found');
+      }
       state.recordProof({ step, student, fileName: f.file_name, bytes: Buffer.from(file, 'base64').length });
       return ok({ status: 'success', file_name: f.file_name });
     },

@@ -460,6 +460,54 @@ function statementTable(
     `</table><br/><table ${TABLE}><tr><th ${TH}>Due Date</th><th ${TH}>Amount Due</th></tr>` +
     due.map(([date, v]) => row([date, peso(v)], [1])).join('') +
     row(['<b>Remaining Balance</b>', `<b>${peso(total - paid)}</b>`], [1]) +
+    `</table><br/>` +
+    scheduleTable(total, payments, due)
+  );
+}
+
+const WIDE_TABLE = 'style="border-collapse:collapse;min-width:860px"';
+
+/**
+ * The schedule of payments: one row per payment made and per amount still due, with the
+ * running balance. Nine columns, wider than a phone: the statement must scroll sideways.
+ */
+function scheduleTable(total: number, payments: [string, string, number][], due: [string, number][]): string {
+  const heads = [
+    'No.',
+    'Due Date',
+    'Date Paid',
+    'Official Receipt',
+    'Amount Due',
+    'Amount Paid',
+    'Balance',
+    'Status',
+    'Remarks',
+  ];
+  let balance = total;
+  const rows = [
+    ...payments.map(([date, or, v]) => [date, date, or, v, v] as const),
+    ...due.map(([date, v]) => [date, '', '', v, 0] as const),
+  ].map(([dueDate, paidDate, or, amount, paid], i) => {
+    balance -= paid;
+    const status = paid > 0 ? 'Paid' : 'Unpaid';
+    const remark = paid > 0 ? 'Posted to account' : 'Pay on or before the due date';
+    const cells = [
+      String(i + 1),
+      dueDate,
+      paidDate || '&ndash;',
+      or || '&ndash;',
+      peso(amount),
+      peso(paid),
+      peso(balance),
+      status,
+      remark,
+    ];
+    return `<tr>${cells.map((c, k) => `<td ${k >= 4 && k <= 6 ? TDR : TD}>${c}</td>`).join('')}</tr>`;
+  });
+  return (
+    `<h4>Schedule of Payments</h4><table ${WIDE_TABLE}>` +
+    `<tr>${heads.map((h) => `<th ${TH}>${h}</th>`).join('')}</tr>` +
+    rows.join('') +
     `</table>`
   );
 }

@@ -39,6 +39,8 @@ export const SCRIM = 'rgba(0,0,0,0.75)';
 export const SHADE_DARK = 'rgba(0,0,0,0.54)';
 export const SHADE = 'rgba(0,0,0,0.26)';
 export const SHADE_LIGHT = 'rgba(0, 0, 0, 0.2)';
+/** Behind a picture shown over the whole screen. */
+export const PHOTO_SHADE = 'rgba(0,0,0,0.87)';
 
 /** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
 export const TEXT_SIZE = {

@@ -11,6 +11,7 @@ export function AppBar({
   color = NAVY,
   arrowColor,
   onBack = pop,
+  action,
 }: {
   /** A text, or a row of texts of its own. */
   title: React.ReactNode;
@@ -18,6 +19,8 @@ export function AppBar({
   arrowColor?: string;
   /** What the arrow does; closes the page by default. */
   onBack?: () => void;
+  /** What stands at the right end of the bar (an action button); an empty space by default. */
+  action?: React.ReactNode;
 }) {
   return (
     <View style={styles.bar}>
@@ -33,7 +36,7 @@ export function AppBar({
           title
         )}
       </View>
-      <View style={styles.back} />
+      {action ?? <View style={styles.back} />}
     </View>
   );
 }

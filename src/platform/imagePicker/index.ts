@@ -1,17 +1,33 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { File } from 'expo-file-system';
 
 import type { ImagePicker, PickedImage } from './types';
 
+/** The file's path for a file address ("file:///data/..." -> "/data/..."); other addresses as they are. */
+function pathOf(uri: string): string {
+  if (!uri.startsWith('file://')) return uri;
+  const path = uri.slice('file://'.length);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
 export const imagePicker: ImagePicker = {
   async pickFromGallery(): Promise<PickedImage | null> {
-    const r = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 1 });
+    const r = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     if (r.canceled || r.assets.length === 0) return null;
     const a = r.assets[0];
     return {
       uri: a.uri,
-      base64: a.base64 ?? '',
-      fileName: a.fileName ?? a.uri.split('/').pop() ?? 'image.jpg',
-      mimeType: a.mimeType ?? 'image/jpeg',
+      path: pathOf(a.uri),
+      // A picture whose file type the platform does not name still counts as an image.
+      mimeType: a.mimeType ?? (a.type === 'image' ? 'image/*' : ''),
+      size: a.fileSize ?? null,
     };
+  },
+  readBase64(image) {
+    return new File(image.uri).base64();
   },
 };

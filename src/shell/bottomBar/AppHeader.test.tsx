@@ -101,7 +101,11 @@ describe('tab switching', () => {
     expect(starts).toEqual({ Feed: 2 });
     // The Mail page starts by asking for the account's students (in its own request model, with
     // "inbox"), the Profile page for the profiles.
-    expect(fakes().http.callsTo(MAIL_STUDENTS).filter((r) => r.body?.includes('"inbox"'))).toHaveLength(1);
+    expect(
+      fakes()
+        .http.callsTo(MAIL_STUDENTS)
+        .filter((r) => r.body?.includes('"inbox"')),
+    ).toHaveLength(1);
     expect(fakes().http.callsTo('korvo_mobile_connector.profile.getProfileData_new')).toHaveLength(1);
   });
 

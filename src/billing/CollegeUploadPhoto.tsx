@@ -1,0 +1,25 @@
+// The college proof-of-payment upload (route "college_upload_photo"): the basic page's twin
+// with the college student list and request model.
+import React from 'react';
+
+import * as college from '../api/college';
+import { usePageState } from '../app/PageState';
+import { UploadState, type UploadEdition } from './UploadState';
+import { UploadView } from './UploadView';
+
+export const COLLEGE_UPLOAD: UploadEdition = {
+  studentsUrl: () => college.URL.getStudentsProof,
+  checkUrl: () => college.URL.checkStudent,
+  uploadUrl: () => college.URL.sendProofPayment,
+  submitUrl: () => college.URL.sendProofPaymentUpload,
+  request: (mobileNumber) => new college.Post({ mobileNumber }).toMap(),
+};
+
+export class _UploadPhotoState extends UploadState {
+  readonly edition = COLLEGE_UPLOAD;
+}
+
+export function CollegeUploadPhoto() {
+  const state = usePageState(_UploadPhotoState, {});
+  return <UploadView state={state} />;
+}

@@ -1,0 +1,27 @@
+// The upload pages' one dialog: "Message", a short text and a red "OK" that closes it.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AlertDialog, showDialog } from '../app/dialogs';
+import { useSizes } from '../app/sizing';
+import { RED, WHITE } from '../app/theme';
+
+function MessageDialog({ content, close }: { content: string; close: () => void }) {
+  const { wp } = useSizes();
+  return (
+    <AlertDialog
+      title="Message"
+      content={content}
+      actions={[{ label: 'OK', onPress: close, color: WHITE, style: { ...styles.ok, width: wp(30) } }]}
+    />
+  );
+}
+
+/** Shows the "Message" dialog with the text; resolves when it has closed. */
+export function showMessageDialog(content: string): Promise<void> {
+  return showDialog((close) => <MessageDialog content={content} close={close} />).closed;
+}
+
+const styles = StyleSheet.create({
+  ok: { backgroundColor: RED, marginHorizontal: 'auto', alignItems: 'center', borderRadius: 6 },
+});

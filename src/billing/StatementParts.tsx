@@ -1,0 +1,166 @@
+// What the two statement-of-account pages share: the "Bills" title bar with its back guard
+// and the upload action of the listed schools, the no-statement view, the statement's HTML
+// in a view that scrolls both ways, and the picker card.
+import React, { useCallback, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { pushNamed, type RouteName } from '../app/navigation';
+import { leaveReportPage, useSystemBack } from '../app/reportExit';
+import { useSizes } from '../app/sizing';
+import { PText } from '../app/text';
+import { BLACK, GREY, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import { settings } from '../settings';
+import { AppBar } from '../ui/AppBar';
+import { Dropdown } from '../ui/Dropdown';
+import { HtmlView } from '../ui/HtmlView';
+import { offersUpload } from './uploadRules';
+
+const billsIcon = require('../../assets/bills.png');
+const billingPicture = require('../../assets/billing.png');
+
+export const STATEMENT_TITLE = 'STATEMENT OF ACCOUNT';
+
+/**
+ * The back guard of a statement page: the back arrow and the system back run the exit step
+ * (on Android it clears the secure flag before the page closes). A second back action while
+ * the first is still under way is ignored.
+ */
+function useLeaveStatement(): () => void {
+  const leaving = useRef(false);
+  const leave = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveReportPage().finally(() => (leaving.current = false));
+  }, []);
+  useSystemBack(
+    useCallback(() => {
+      leave();
+      return true;
+    }, [leave]),
+  );
+  return leave;
+}
+
+/** The title bar of a statement page; the upload action only for the listed schools. */
+export function BillsAppBar({
+  uploadRoute,
+}: {
+  uploadRoute: Extract<RouteName, 'upload_photo' | 'college_upload_photo'>;
+}) {
+  const leave = useLeaveStatement();
+  const { hp } = useSizes();
+  const size = Math.min(hp(13), 48);
+  const action = offersUpload(settings.schoolName) ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Proof of Payment"
+      onPress={() => pushNamed(uploadRoute)}
+      style={styles.action}
+    >
+      <Image source={billsIcon} style={{ width: size, height: size, tintColor: NAVY }} resizeMode="contain" />
+    </Pressable>
+  ) : undefined;
+  return <AppBar title="Bills" onBack={leave} action={action} />;
+}
+
+/** "No billing statement found" above the billing picture. */
+export function NoStatement({ centred = false }: { centred?: boolean }) {
+  const { width } = useSizes();
+  return (
+    <ScrollView contentContainerStyle={[styles.noStatement, centred && styles.centred]}>
+      <PText style={styles.noStatementText}>No billing statement found</PText>
+      <Image
+        source={billingPicture}
+        accessibilityIgnoresInvertColors
+        style={{ height: width * 1.1, width: '100%' }}
+        resizeMode="contain"
+      />
+    </ScrollView>
+  );
+}
+
+// Server HTML is drawn in the app's text style; tables keep their own widths and, when wider
+// than the card, scroll sideways with the rest of the statement.
+const BASE_STYLE = { fontSize: TEXT_SIZE.body, color: BLACK };
+const CARD_INSET = 12;
+
+/**
+ * A card with the statement: an optional title above the server's HTML, scrolling
+ * vertically and horizontally, both scrollbars shown.
+ */
+export function StatementCard({ html, title = false }: { html: string; title?: boolean }) {
+  const { width } = useSizes();
+  const contentWidth = Math.max(width - 2 * (CARD_INSET + 8), 1);
+  return (
+    <View style={styles.card}>
+      <ScrollView accessibilityLabel="Statement" style={styles.fill} showsVerticalScrollIndicator persistentScrollbar>
+        {title && (
+          <PText weight="700" style={styles.title}>
+            {STATEMENT_TITLE}
+          </PText>
+        )}
+        <ScrollView horizontal showsHorizontalScrollIndicator persistentScrollbar>
+          <View style={{ minWidth: contentWidth, padding: 8 }}>
+            <HtmlView html={html} contentWidth={contentWidth} tables baseStyle={BASE_STYLE} />
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A picker in a white card (students on the basic page, semesters on the college page). */
+export function PickerCard({
+  label,
+  items,
+  value,
+  onChanged,
+  width,
+  height,
+}: {
+  label: string;
+  items: readonly string[];
+  value: string | null;
+  onChanged: (value: string) => void;
+  width: DimensionValue;
+  height: number;
+}) {
+  return (
+    <View style={[styles.pickerCard, { width, height }]}>
+      <Dropdown
+        accessibilityLabel={label}
+        items={items}
+        value={value}
+        onChanged={onChanged}
+        fontSize={TEXT_SIZE.heading}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  action: { paddingHorizontal: 8, justifyContent: 'center' },
+  noStatement: { alignItems: 'center', padding: 8 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  noStatementText: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center', marginVertical: 8 },
+  card: {
+    flex: 1,
+    margin: CARD_INSET,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    elevation: 4,
+    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
+  },
+  title: { fontSize: TEXT_SIZE.heading, color: NAVY, textAlign: 'center', marginTop: 8 },
+  pickerCard: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    marginTop: 8,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    elevation: 5,
+    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
+  },
+});

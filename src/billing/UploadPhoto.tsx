@@ -1,0 +1,24 @@
+// The basic proof-of-payment upload (route "upload_photo").
+import React from 'react';
+
+import * as basic from '../api/basic';
+import { usePageState } from '../app/PageState';
+import { UploadState, type UploadEdition } from './UploadState';
+import { UploadView } from './UploadView';
+
+export const BASIC_UPLOAD: UploadEdition = {
+  studentsUrl: () => basic.URL.getStudentsProof,
+  checkUrl: () => basic.URL.checkStudent,
+  uploadUrl: () => basic.URL.sendProofPayment,
+  submitUrl: () => basic.URL.sendProofPaymentUpload,
+  request: (mobileNumber) => new basic.Post({ mobileNumber }).toMap(),
+};
+
+export class _UploadPhotoState extends UploadState {
+  readonly edition = BASIC_UPLOAD;
+}
+
+export function UploadPhoto() {
+  const state = usePageState(_UploadPhotoState, {});
+  return <UploadView state={state} />;
+}

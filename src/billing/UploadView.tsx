@@ -1,0 +1,165 @@
+// The proof-of-payment page's view, shared by both editions: the student picker, "Select
+// Image", the picture (or the success view, or "No Image Selected") and the submit button.
+import React, { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushPage } from '../app/navigation';
+import { useSizes } from '../app/sizing';
+import { PText } from '../app/text';
+import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
+import { AppBar } from '../ui/AppBar';
+import { BusyView } from '../ui/Spinners';
+import { FullPhoto } from './FullPhoto';
+import { PickerCard } from './StatementParts';
+import type { UploadState } from './UploadState';
+
+const success = require('../../assets/success.png');
+
+function CameraIcon() {
+  return (
+    <View style={icons.camera} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={icons.cameraTop} />
+      <View style={icons.cameraBody}>
+        <View style={icons.lens} />
+      </View>
+    </View>
+  );
+}
+
+function ErrorIcon() {
+  return (
+    <View style={icons.error} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <PText weight="700" style={icons.errorMark}>
+        !
+      </PText>
+    </View>
+  );
+}
+
+function ImageArea({ state }: { state: UploadState }) {
+  const { hp } = useSizes();
+  if (state.sent) {
+    return (
+      <View style={styles.area}>
+        <Image
+          source={success}
+          accessibilityIgnoresInvertColors
+          style={{ height: hp(25), width: '100%' }}
+          resizeMode="contain"
+        />
+        <PText weight="600" style={styles.areaText}>
+          Your request has been sent
+        </PText>
+      </View>
+    );
+  }
+  const image = state.imageFile;
+  if (image === null) {
+    return (
+      <View style={styles.area}>
+        <ErrorIcon />
+        <PText style={styles.areaText}>No Image Selected</PText>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Selected image"
+      onPress={() => pushPage(() => <FullPhoto photo={image.uri} />)}
+      style={[styles.area, { height: hp(50), alignSelf: 'stretch' }]}
+    >
+      <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function Button({
+  label,
+  onPress,
+  width,
+  icon,
+}: {
+  label: string;
+  onPress: () => void;
+  width: number;
+  icon?: React.ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { width }]}>
+      {icon}
+      <PText weight="600" style={styles.buttonText}>
+        {label}
+      </PText>
+    </Pressable>
+  );
+}
+
+export function UploadView({ state }: { state: UploadState }) {
+  const { large } = useSizes();
+  const onPicked = useCallback((name: string) => state.onStudentPicked(name), [state]);
+  return (
+    <View style={styles.page}>
+      <AppBar title="Proof of Payment" />
+      {state.isLoading ? (
+        <BusyView />
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <PickerCard
+            label="Student"
+            items={state.students}
+            value={state.selectedStudent}
+            onChanged={onPicked}
+            width={large ? 1000 : 420}
+            height={70}
+          />
+          <Button label="Select Image" width={170} icon={<CameraIcon />} onPress={() => void state.getImage()} />
+          <ImageArea state={state} />
+          <Button label="Submit Proof of Payment" width={350} onPress={() => state.onSubmit()} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8 },
+  area: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  areaText: { fontSize: TEXT_SIZE.normal, color: NAVY, textAlign: 'center', marginTop: 8 },
+  picture: { flex: 1, width: '100%' },
+  button: {
+    height: 50,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 8,
+    backgroundColor: NAVY,
+  },
+  buttonText: { color: WHITE, fontSize: TEXT_SIZE.label },
+});
+
+const icons = StyleSheet.create({
+  camera: { width: 22, height: 18, alignItems: 'center' },
+  cameraTop: { width: 8, height: 3, backgroundColor: WHITE, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  cameraBody: {
+    width: 22,
+    height: 15,
+    borderRadius: 3,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lens: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: NAVY },
+  error: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMark: { color: WHITE, fontSize: TEXT_SIZE.display },
+});
