@@ -14,7 +14,7 @@ export const recordsRoutes: RouteEntries<
   grading_page: placeholderFor('grading_page'),
   college_gradingcollege: placeholderFor('college_gradingcollege'),
   handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
-  assignment_pdf: placeholderFor('assignment_pdf'),
+  assignment_pdf: lazyPage(() => import('./pdf/AssignmentPdf').then((m) => m.AssignmentPdfScreen)),
   subject_view: placeholderFor('subject_view'),
   subject_view_custom: placeholderFor('subject_view_custom'),
   class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),
