@@ -15,7 +15,7 @@ export const recordsRoutes: RouteEntries<
   college_gradingcollege: placeholderFor('college_gradingcollege'),
   handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
   assignment_pdf: lazyPage(() => import('./pdf/AssignmentPdf').then((m) => m.AssignmentPdfScreen)),
-  subject_view: placeholderFor('subject_view'),
-  subject_view_custom: placeholderFor('subject_view_custom'),
+  subject_view: lazyPage(() => import('./subjects/SubjectView').then((m) => m.SubjectView)),
+  subject_view_custom: lazyPage(() => import('./subjects/SubjectViewCustom').then((m) => m.SubjectViewCustom)),
   class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),
 };
