@@ -101,6 +101,11 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  subject_view: [heading('Your Subjects')],
+  subject_view_custom: [heading('Your Subjects')],
+  class_schedule: [heading('Class Schedule')],
+  handbook_pdf: [heading('Handbook PDF')],
+  assignment_pdf: [heading('Assignment PDF')],
 };
 
 function routeMarks(route: string): Mark[] {
