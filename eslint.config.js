@@ -3,10 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
+  // Copied from pdfjs-dist by the web build (scripts/copy-pdf-worker.mjs).
+  { ignores: ['public/pdf.worker.min.mjs'] },
   expoConfig,
   {
-    // public/pdf.worker.min.mjs is copied from pdfjs-dist by the web build.
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*', 'public/pdf.worker.min.mjs'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
