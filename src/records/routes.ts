@@ -13,9 +13,9 @@ export const recordsRoutes: RouteEntries<
 > = {
   grading_page: placeholderFor('grading_page'),
   college_gradingcollege: placeholderFor('college_gradingcollege'),
-  handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
-  assignment_pdf: lazyPage(() => import('./pdf/AssignmentPdf').then((m) => m.AssignmentPdfScreen)),
-  subject_view: lazyPage(() => import('./subjects/SubjectView').then((m) => m.SubjectView)),
-  subject_view_custom: lazyPage(() => import('./subjects/SubjectViewCustom').then((m) => m.SubjectViewCustom)),
+  handbook_pdf: lazyPage(() => import('./pdf/pages').then((m) => m.HandbookPdfScreen)),
+  assignment_pdf: lazyPage(() => import('./pdf/pages').then((m) => m.AssignmentPdfScreen)),
+  subject_view: lazyPage(() => import('./subjects/pages').then((m) => m.SubjectView)),
+  subject_view_custom: lazyPage(() => import('./subjects/pages').then((m) => m.SubjectViewCustom)),
   class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),
 };
