@@ -253,6 +253,11 @@ export function PdfViewImpl({
     [size, show],
   );
 
+  // A new width moves every page: keep the one shown in view.
+  useEffect(() => {
+    if (size !== null) pager.current?.scrollTo({ x: shown.current * size.width, animated: false });
+  }, [size]);
+
   const pageError = useCallback((page: number, e: unknown) => calls.current.onPageError?.(page, e), []);
   const pressLink = useCallback((url: string) => calls.current.onPressLink?.(url), []);
 
