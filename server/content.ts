@@ -407,8 +407,8 @@ let handbook: string | null = null;
 /** The school's website, linked from the handbook's first page. */
 export const HANDBOOK_WEBSITE = 'https://www.dovmere.example/';
 
-/** The first page gets the contents (each section a link to its page) and the website's link. */
-function withContents(pages: PdfPage[]): PdfPage[] {
+/** The handbook: its first page also lists the sections (each a link to its page) and links the website. */
+function makeHandbook(title: string, pages: PdfPage[]): Buffer {
   const contents: PdfLine[] = [{ text: 'Contents', size: 14, bold: true, gap: 14 }];
   pages.forEach((page, i) => {
     for (const line of page.lines) {
@@ -419,81 +419,79 @@ function withContents(pages: PdfPage[]): PdfPage[] {
   });
   contents.push({ text: `School website: ${HANDBOOK_WEBSITE}`, gap: 14, link: { uri: HANDBOOK_WEBSITE } });
   const [first, ...rest] = pages;
-  return [{ lines: [...first.lines, ...contents] }, ...rest];
+  return makePdf(title, [{ lines: [...first.lines, ...contents] }, ...rest]);
 }
 
 /** The student handbook, a PDF of a few pages, as base64 text. */
 export function handbookPdfBase64(): string {
-  handbook ??= makePdf(
+  handbook ??= makeHandbook(
     'Dovmere Student Handbook',
-    withContents(
-      documentPages('Dovmere Student Handbook', [
-        {
-          title: `${SCHOOL.basicName}, School Year ${SCHOOL.schoolYear}`,
-          body: [
-            'This handbook tells learners and their families how our school works: its hours, its rules, ' +
-              'its reports and where to ask for help. Please read it together at home and keep it at hand.',
-            `Questions about the handbook are welcome at ${SCHOOL.supportEmail}.`,
-          ],
-        },
-        {
-          newPage: true,
-          title: '1. Mission and Vision',
-          body: [
-            'Dovmere forms learners who think clearly, act kindly and serve their community. We keep a safe ' +
-              'and welcoming campus where every child is known by name.',
-            'Our vision is a school where curiosity is rewarded, effort is recognised and families are partners ' +
-              'in learning.',
-          ],
-        },
-        {
-          title: '2. School Hours',
-          body: [
-            'The gates open at 6:30 AM. Classes run from 7:30 AM to 3:30 PM from Monday to Friday. Learners ' +
-              'tap their ID at the gate reader on arrival and on leaving; parents receive the taps in the app.',
-            'Learners who arrive after 7:45 AM report to the prefect of discipline for a late slip.',
-          ],
-        },
-        {
-          title: '3. Uniform and Grooming',
-          body: [
-            'The school uniform is worn from Monday to Thursday; the physical education uniform on the days ' +
-              'of PE classes; the class shirt on Fridays. IDs are worn at all times on campus.',
-          ],
-        },
-        {
-          title: '4. Attendance',
-          body: [
-            'A learner who misses a class day brings a letter from the parent or guardian on return. Absences ' +
-              'of three or more days in a row need a medical certificate.',
-            'Twenty per cent of the school days of a year, missed without excuse, may lead to a failing mark ' +
-              'in attendance.',
-          ],
-        },
-        {
-          title: '5. Grading and Reports',
-          body: [
-            'Report cards are released four times a year at the Parent-Teacher Conference and in the app. ' +
-              'The passing grade of every learning area is 75.',
-          ],
-        },
-        {
-          title: '6. Payments',
-          body: [
-            'Fees may be paid in full on enrolment or in five instalments. Statements of account are in the ' +
-              'app under Bills. Keep every official receipt.',
-          ],
-        },
-        {
-          title: '7. Safety and Conduct',
-          body: [
-            'Respect, honesty and responsibility guide every learner. Bullying in any form is not tolerated ' +
-              'and is reported to the guidance office at once.',
-            'In an emergency, follow your teacher, walk to the evacuation area and wait for the roll call.',
-          ],
-        },
-      ]),
-    ),
+    documentPages('Dovmere Student Handbook', [
+      {
+        title: `${SCHOOL.basicName}, School Year ${SCHOOL.schoolYear}`,
+        body: [
+          'This handbook tells learners and their families how our school works: its hours, its rules, ' +
+            'its reports and where to ask for help. Please read it together at home and keep it at hand.',
+          `Questions about the handbook are welcome at ${SCHOOL.supportEmail}.`,
+        ],
+      },
+      {
+        newPage: true,
+        title: '1. Mission and Vision',
+        body: [
+          'Dovmere forms learners who think clearly, act kindly and serve their community. We keep a safe ' +
+            'and welcoming campus where every child is known by name.',
+          'Our vision is a school where curiosity is rewarded, effort is recognised and families are partners ' +
+            'in learning.',
+        ],
+      },
+      {
+        title: '2. School Hours',
+        body: [
+          'The gates open at 6:30 AM. Classes run from 7:30 AM to 3:30 PM from Monday to Friday. Learners ' +
+            'tap their ID at the gate reader on arrival and on leaving; parents receive the taps in the app.',
+          'Learners who arrive after 7:45 AM report to the prefect of discipline for a late slip.',
+        ],
+      },
+      {
+        title: '3. Uniform and Grooming',
+        body: [
+          'The school uniform is worn from Monday to Thursday; the physical education uniform on the days ' +
+            'of PE classes; the class shirt on Fridays. IDs are worn at all times on campus.',
+        ],
+      },
+      {
+        title: '4. Attendance',
+        body: [
+          'A learner who misses a class day brings a letter from the parent or guardian on return. Absences ' +
+            'of three or more days in a row need a medical certificate.',
+          'Twenty per cent of the school days of a year, missed without excuse, may lead to a failing mark ' +
+            'in attendance.',
+        ],
+      },
+      {
+        title: '5. Grading and Reports',
+        body: [
+          'Report cards are released four times a year at the Parent-Teacher Conference and in the app. ' +
+            'The passing grade of every learning area is 75.',
+        ],
+      },
+      {
+        title: '6. Payments',
+        body: [
+          'Fees may be paid in full on enrolment or in five instalments. Statements of account are in the ' +
+            'app under Bills. Keep every official receipt.',
+        ],
+      },
+      {
+        title: '7. Safety and Conduct',
+        body: [
+          'Respect, honesty and responsibility guide every learner. Bullying in any form is not tolerated ' +
+            'and is reported to the guidance office at once.',
+          'In an emergency, follow your teacher, walk to the evacuation area and wait for the roll call.',
+        ],
+      },
+    ]),
   ).toString('base64');
   return handbook;
 }
