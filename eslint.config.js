@@ -24,6 +24,8 @@ const NATIVE_MODULES = [
 ];
 
 module.exports = defineConfig([
+  // Copied from pdfjs-dist by the web build (scripts/copy-pdf-worker.mjs).
+  { ignores: ['public/pdf.worker.min.mjs'] },
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*', '*.json'],

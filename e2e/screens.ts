@@ -127,6 +127,12 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   // Each shell opens on its edition's dashboard.
   tabs: [bottomBar, text('Handbook'), text('Schedule')],
   tabscollege: [bottomBar, text('Subjects')],
+  // The records pages: each draws its title.
+  subject_view: [heading('Your Subjects')],
+  subject_view_custom: [heading('Your Subjects')],
+  class_schedule: [heading('Class Schedule')],
+  handbook_pdf: [heading('Handbook PDF')],
+  assignment_pdf: [heading('Assignment PDF')],
   validate: [heading('Verification'), input('Verification code')],
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,

@@ -1,7 +1,7 @@
 // What the school publishes: announcement feeds, mail of every kind, the calendars of
 // events and the handbook, built from the fixture students.
 import { type BasicStudent, type CollegeStudent, SCHOOL } from './fixtures';
-import { documentPages, makePdf } from './pdf';
+import { documentPages, makePdf, type PdfLine, type PdfPage } from './pdf';
 import { DAY_SHORT, givenName, localDateText, MONTH_NAMES } from './util';
 
 // ---- announcement feeds ---------------------------------------------------------------------
@@ -431,9 +431,27 @@ export function calendar(edition: 'basic' | 'college', now: Date): Record<string
 
 let handbook: string | null = null;
 
+/** The school's website, linked from the handbook's first page. */
+export const HANDBOOK_WEBSITE = 'https://www.dovmere.example/';
+
+/** The handbook: its first page also lists the sections (each a link to its page) and links the website. */
+function makeHandbook(title: string, pages: PdfPage[]): Buffer {
+  const contents: PdfLine[] = [{ text: 'Contents', size: 14, bold: true, gap: 14 }];
+  pages.forEach((page, i) => {
+    for (const line of page.lines) {
+      if (i > 0 && line.bold && /^\d+\. /.test(line.text)) {
+        contents.push({ text: `${line.text}, page ${i + 1}`, gap: 4, link: { page: i } });
+      }
+    }
+  });
+  contents.push({ text: `School website: ${HANDBOOK_WEBSITE}`, gap: 14, link: { uri: HANDBOOK_WEBSITE } });
+  const [first, ...rest] = pages;
+  return makePdf(title, [{ lines: [...first.lines, ...contents] }, ...rest]);
+}
+
 /** The student handbook, a PDF of a few pages, as base64 text. */
 export function handbookPdfBase64(): string {
-  handbook ??= makePdf(
+  handbook ??= makeHandbook(
     'Dovmere Student Handbook',
     documentPages('Dovmere Student Handbook', [
       {

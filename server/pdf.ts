@@ -1,7 +1,8 @@
 // A tiny PDF writer: pages of plain text set in the two standard Helvetica faces, enough
 // for the handbook and the assignment sheets that the stand-in server sends as base64.
 // Only the PDF 1.4 basics are written: catalog, page tree, fonts, one content stream per
-// page, an info dictionary and a cross-reference table with exact byte offsets.
+// page, link annotations, an info dictionary and a cross-reference table with exact byte
+// offsets.
 
 export interface PdfLine {
   text: string;
@@ -9,6 +10,8 @@ export interface PdfLine {
   bold?: boolean;
   /** Extra space above the line, in points. */
   gap?: number;
+  /** The line is a link: to an outside address, or to a page of the document (from 0). */
+  link?: { uri: string } | { page: number };
 }
 
 export interface PdfPage {
@@ -47,8 +50,20 @@ export function wrap(text: string, width = 84): string[] {
   return lines;
 }
 
-function pageContent(page: PdfPage, index: number, count: number, title: string): string {
+interface LinkBox {
+  rect: [number, number, number, number];
+  link: NonNullable<PdfLine['link']>;
+}
+
+/** The page's content stream, and the boxes of its link lines. */
+function pageContent(
+  page: PdfPage,
+  index: number,
+  count: number,
+  title: string,
+): { content: string; links: LinkBox[] } {
   const ops: string[] = [];
+  const links: LinkBox[] = [];
   // A navy rule under the running title and a light one above the footer.
   ops.push('0.004 0 0.502 RG 1.2 w', `${MARGIN} ${PAGE_H - 52} m ${PAGE_W - MARGIN} ${PAGE_H - 52} l S`);
   ops.push('0.75 0.75 0.75 RG 0.6 w', `${MARGIN} 56 m ${PAGE_W - MARGIN} 56 l S`);
@@ -61,9 +76,25 @@ function pageContent(page: PdfPage, index: number, count: number, title: string)
     y -= (line.gap ?? 0) + size * 1.45;
     if (y < 70) break;
     ops.push(`/${line.bold ? 'F2' : 'F1'} ${size} Tf 1 0 0 1 ${MARGIN} ${y.toFixed(1)} Tm ${pdfString(line.text)} Tj`);
+    if (line.link) {
+      // About half an em per character in Helvetica: a box around the text, a little larger.
+      const width = Math.min(PAGE_W - 2 * MARGIN, line.text.length * size * 0.55);
+      links.push({
+        rect: [MARGIN - 2, Math.round(y - 4), Math.round(MARGIN + width + 2), Math.round(y + size)],
+        link: line.link,
+      });
+    }
   }
   ops.push('ET');
-  return ops.join('\n');
+  return { content: ops.join('\n'), links };
+}
+
+function annotation(box: LinkBox, pageIds: number[]): string {
+  const action =
+    'uri' in box.link
+      ? `/A << /S /URI /URI ${pdfString(box.link.uri)} >>`
+      : `/Dest [${pageIds[Math.max(0, Math.min(pageIds.length - 1, box.link.page))]} 0 R /Fit]`;
+  return `<< /Type /Annot /Subtype /Link /Rect [${box.rect.join(' ')}] /Border [0 0 0] ${action} >>`;
 }
 
 /** Writes a whole document; the result starts with "%PDF-1.4" and ends with "%%EOF". */
@@ -71,8 +102,10 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
   const list = pages.length > 0 ? pages : [{ lines: [] }];
   const objects: string[] = [];
   const pageIds: number[] = [];
-  // Object numbers: 1 catalog, 2 page tree, 3 and 4 fonts, 5 info, then page/content pairs.
+  // Object numbers: 1 catalog, 2 page tree, 3 and 4 fonts, 5 info, then page/content pairs,
+  // then the link annotations.
   const firstPage = 6;
+  let nextId = firstPage + list.length * 2;
   list.forEach((_, i) => pageIds.push(firstPage + i * 2));
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${list.length} >>`;
@@ -81,10 +114,16 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
   objects[5] = `<< /Title ${pdfString(title)} /Producer (Dovmere stand-in school server) >>`;
   list.forEach((page, i) => {
     const pageId = pageIds[i];
-    const content = Buffer.from(pageContent(page, i, list.length, title), 'latin1');
+    const drawn = pageContent(page, i, list.length, title);
+    const content = Buffer.from(drawn.content, 'latin1');
+    const annots = drawn.links.map((box) => {
+      objects[nextId] = annotation(box, pageIds);
+      return `${nextId++} 0 R`;
+    });
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_W} ${PAGE_H}] ` +
-      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageId + 1} 0 R >>`;
+      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageId + 1} 0 R` +
+      `${annots.length > 0 ? ` /Annots [${annots.join(' ')}]` : ''} >>`;
     objects[pageId + 1] = `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`;
   });
 

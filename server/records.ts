@@ -404,9 +404,20 @@ const SLOTS: [string, string, string][] = [
 const INSTRUCTORS = ['Prof. Amara Velasco', 'Dr. Henrik Solberg', 'Prof. Celeste Ramos', null, 'Engr. Paulo Dimaano'];
 
 /**
+ * A subject of the current term that the enrolment office lists before it is scheduled: a
+ * title of more than 100 characters, and no room, units, days or times yet.
+ */
+export const UNSCHEDULED_SUBJECT = {
+  subject:
+    'NSTP 2 - National Service Training Program 2: Civic Welfare Training Service, Community Immersion and Outreach',
+  teacher: null,
+};
+
+/**
  * The enrolled subjects of a term, as the enrolment office lists them: texts only, one
  * laboratory subject with a second weekly schedule, a subject whose instructor is not yet
- * assigned (null), and one empty slot (null) where a dropped subject stood.
+ * assigned (null), and one empty slot (null) where a dropped subject stood. The current
+ * term also lists a subject that is not scheduled yet.
  */
 export function enrolledSubjects(student: CollegeStudent, year: string, semester: string): unknown[] {
   const courses = coursesOf(student, year, semester);
@@ -429,6 +440,9 @@ export function enrolledSubjects(student: CollegeStudent, year: string, semester
     };
   });
   if (list.length > 2) list.splice(2, 0, null);
+  if (list.length > 0 && year === SCHOOL_YEARS[0] && semester === SCHOOL.semester) {
+    list.push({ term: `${year} ${semester}`, section_name: section, ...UNSCHEDULED_SUBJECT });
+  }
   return list;
 }
 

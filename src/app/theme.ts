@@ -50,6 +50,7 @@ export const TEXT_SIZE = {
   body: 14,
   label: 15,
   normal: 16,
+  emphasis: 17,
   heading: 18,
   title: 20,
   large: 22,

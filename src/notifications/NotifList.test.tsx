@@ -177,7 +177,11 @@ describe('NotifList', () => {
       fireEvent.press(screen.getByTestId('notif-a'));
       await flush();
       expect(screen.getByText('Class Schedule')).toBeTruthy();
-      expect(screen.getByText('Ana Cruz')).toBeTruthy();
+      expect(
+        fakes()
+          .http.callsTo('korvo_mobile_connector.class_schedule.class_schedule')
+          .map((r) => r.body),
+      ).toEqual(['{"student":"Ana Cruz"}']);
       fireEvent.press(screen.getByLabelText('Back'));
       await flush();
       expect(routeStack()).toEqual(['onboarding', 'tabs']);

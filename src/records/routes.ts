@@ -1,6 +1,11 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
-import { placeholderFor } from '../ui/Placeholder';
+
+// Twin pages load from one module each: what two page files share would otherwise land in the
+// file every start loads.
+const grades = () => import('./grades/pages');
+const pdfViewers = () => import('./pdf/pages');
+const subjects = () => import('./subjects/pages');
 
 export const recordsRoutes: RouteEntries<
   | 'grading_page'
@@ -11,11 +16,11 @@ export const recordsRoutes: RouteEntries<
   | 'subject_view_custom'
   | 'class_schedule'
 > = {
-  grading_page: lazyPage(() => import('./grades/GradingPage').then((m) => m.GradingPage)),
-  college_gradingcollege: lazyPage(() => import('./grades/CollegeGrading').then((m) => m.CollegeGrading)),
-  handbook_pdf: lazyPage(() => import('./pdf/HandbookPdf').then((m) => m.HandbookPdfScreen)),
-  assignment_pdf: placeholderFor('assignment_pdf'),
-  subject_view: placeholderFor('subject_view'),
-  subject_view_custom: placeholderFor('subject_view_custom'),
+  grading_page: lazyPage(() => grades().then((m) => m.GradingPage)),
+  college_gradingcollege: lazyPage(() => grades().then((m) => m.CollegeGrading)),
+  handbook_pdf: lazyPage(() => pdfViewers().then((m) => m.HandbookPdfScreen)),
+  assignment_pdf: lazyPage(() => pdfViewers().then((m) => m.AssignmentPdfScreen)),
+  subject_view: lazyPage(() => subjects().then((m) => m.SubjectView)),
+  subject_view_custom: lazyPage(() => subjects().then((m) => m.SubjectViewCustom)),
   class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),
 };

@@ -17,6 +17,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The students whose class schedule was asked for. */
+const scheduleAskedFor = () =>
+  fakes()
+    .http.callsTo('korvo_mobile_connector.class_schedule.class_schedule')
+    .map((r) => (JSON.parse(r.body ?? '{}') as { student?: unknown }).student);
+
 async function tapWith(payload: string | null | undefined, student = 'no hehe'): Promise<void> {
   await act(async () => onDidReceiveLocalNotification(payload, student));
   await flush();
@@ -57,7 +63,7 @@ describe('routing', () => {
     } else if (typeof outcome === 'object' && 'schedule' in outcome) {
       expect(routeStack()).toEqual(['onboarding', 'class_schedule']);
       expect(screen.getByText('Class Schedule')).toBeTruthy();
-      expect(screen.getByText(outcome.schedule)).toBeTruthy();
+      expect(scheduleAskedFor()).toEqual([outcome.schedule]);
     } else {
       expect(routeStack()).toEqual(['onboarding']);
     }
@@ -96,7 +102,7 @@ describe('routing', () => {
     const [n] = fakes().notifications.shown;
     await tapWith(n.payload);
     expect(currentRouteName()).toBe('class_schedule');
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(scheduleAskedFor()).toContain(shown);
     expect(integerProvider().currentIndex).toBe(0);
   });
 });

@@ -1,0 +1,19 @@
+// The assignment viewer (route "assignment_pdf"): an assignment PDF that the mail page wrote.
+import React from 'react';
+
+import { usePageState } from '../../app/PageState';
+import type { RouteProps } from '../../app/routes';
+import { PdfPageView } from './PdfPageView';
+import { _PdfPageState, type PdfPageProps } from './PdfState';
+
+export class _AssignmentPdfState extends _PdfPageState {}
+
+export function AssignmentPdf(props: PdfPageProps) {
+  const state = usePageState(_AssignmentPdfState, props);
+  return <PdfPageView state={state} title="Assignment PDF" />;
+}
+
+/** The page behind the route "assignment_pdf", with or without a file. */
+export function AssignmentPdfScreen({ route }: RouteProps<'assignment_pdf'>) {
+  return <AssignmentPdf path={route.params?.path} />;
+}

@@ -1,0 +1,18 @@
+// The college list of enrolled subjects with a second weekly schedule per subject (route
+// "subject_view_custom"). It stores its list under the same key as the plain list.
+import React from 'react';
+
+import { usePageState } from '../../app/PageState';
+import { Data2 } from './Data2Custom';
+import { SubjectCardCustom } from './SubjectCards';
+import { SubjectListView } from './SubjectListView';
+import { SubjectState } from './SubjectState';
+
+export class _SubjectViewState extends SubjectState<Data2> {
+  readonly kind = Data2;
+}
+
+export function SubjectViewCustom() {
+  const state = usePageState(_SubjectViewState, {});
+  return <SubjectListView state={state} Card={SubjectCardCustom} />;
+}
