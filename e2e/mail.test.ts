@@ -88,7 +88,13 @@ describe('the mail tabs in a browser', { timeout: 120_000 }, () => {
       });
       await visibleText(page, 'View Assignment').click();
       await expectRoute(page, 'assignment_pdf');
-      await visibleText(page, '/documents/Assignment.pdf').waitFor({ timeout: SCREEN_TIMEOUT });
+      // The viewer has read the file the page wrote: its overlay counts the document's pages.
+      await page
+        .getByText(/^Page 1\/[1-9]\d*$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await page.locator('canvas[aria-label="Page 1"]').first().waitFor({ timeout: SCREEN_TIMEOUT });
       const stored = await readStorage(page, 'load_message');
       assert.equal(typeof stored, 'string');
       assert.ok(
