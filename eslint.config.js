@@ -10,6 +10,11 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // The whole library is some 300 modules; each function has a module of its own.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its module: 'date-fns/format'." }] },
+      ],
     },
   },
 ]);

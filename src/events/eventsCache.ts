@@ -1,6 +1,7 @@
 // The events cache "eventlocal", refreshed by the basic shell at its start: the JSON text of the
 // month groups of the last events answer, each group's "data" a list of events with a "date".
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import * as basic from '../api/basic';
 import { decodeObject, send, ServerError, statusOk } from '../api/call';

@@ -1,9 +1,8 @@
 // The notification list: the stored notifications, newest first, with their read state. A
 // tap marks the entry read and opens the place its kind belongs to; an entry's menu removes it.
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
 
 import { BLACK, GREY_TEXT, NAVY, UNREAD_BLUE, WHITE, TEXT_SIZE } from '../app/theme';
 import { showDialog } from '../app/dialogs';
@@ -15,8 +14,10 @@ import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
 import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
+import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
-import { NotifModel, parseNotifDate } from '../notify/stored/NotifModel';
+import { NotifModel } from '../notify/stored/NotifModel';
+import { parseNotifDate } from '../notify/stored/notifDate';
 import { NotificationService } from '../notify/stored/NotificationService';
 
 /**
@@ -133,10 +134,9 @@ function RemoveMenu({ onRemove }: { onRemove: () => void }) {
   );
 }
 
-const HTML_FONTS = [...defaultSystemFonts, FONT.regular];
+// Links in a notification have no action (HtmlView opens nothing without `onLinkPress`).
 const HTML_STYLES = { body: { fontFamily: FONT.regular, color: GREY_TEXT, marginTop: 2 } };
-// Links in a notification have no action.
-const HTML_RENDERERS = { a: { onPress: () => undefined } };
+const HTML_TEXT_PROPS = { ellipsizeMode: 'tail' } as const;
 
 function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState }) {
   const { hp, width } = useSizes();
@@ -161,13 +161,11 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
           </PText>
           <View style={styles.body}>
             {html ? (
-              <RenderHTML
+              <HtmlView
+                html={entry.message}
                 contentWidth={width * 0.7}
-                source={{ html: entry.message }}
-                systemFonts={HTML_FONTS}
                 tagsStyles={HTML_STYLES}
-                renderersProps={HTML_RENDERERS}
-                defaultTextProps={{ ellipsizeMode: 'tail' }}
+                defaultTextProps={HTML_TEXT_PROPS}
               />
             ) : (
               <PText weight="500" numberOfLines={2} ellipsizeMode="tail">
