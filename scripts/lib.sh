@@ -45,7 +45,7 @@ require_free_port() {
 # of an earlier build.
 build_web() {
   rm -rf dist
-  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
+  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear --source-maps
 }
 
 # Sets CHROMIUM_PATH to a Chromium binary: $CHROMIUM_PATH, else `chromium` on PATH, else
