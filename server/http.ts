@@ -101,16 +101,16 @@ export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/**
- * The file under `root` that a request path names, or null when the path leaves the root,
- * is malformed or names no regular file.
- */
 export interface StaticFile {
   file: string;
   size: number;
   mtimeMs: number;
 }
 
+/**
+ * The file under `root` that a request path names, or null when the path leaves the root,
+ * is malformed or names no regular file.
+ */
 export async function staticFile(root: string, urlPath: string): Promise<StaticFile | null> {
   let decoded: string;
   try {
@@ -164,26 +164,27 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | nul
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-/** Compressed copies of the served files, made once per file version and encoding. */
-const compressed = new Map<string, Promise<Buffer>>();
+/** The compressed copy of each served file and encoding, for the file's current version. */
+const compressed = new Map<string, { version: string; copy: Promise<Buffer> }>();
 
 function compressedCopy(file: string, version: string, encoding: Encoding): Promise<Buffer> {
-  const key = `${encoding} ${version} ${file}`;
-  let copy = compressed.get(key);
-  if (!copy) {
-    copy = fs.readFile(file).then((bytes) =>
-      encoding === 'br'
-        ? brotli(bytes, {
-            params: {
-              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
-              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-            },
-          })
-        : gzip(bytes, { level: 9 }),
-    );
-    copy.catch(() => compressed.delete(key));
-    compressed.set(key, copy);
-  }
+  const key = `${encoding} ${file}`;
+  const held = compressed.get(key);
+  if (held?.version === version) return held.copy;
+  const copy = fs.readFile(file).then((bytes) =>
+    encoding === 'br'
+      ? brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      : gzip(bytes, { level: 9 }),
+  );
+  copy.catch(() => {
+    if (compressed.get(key)?.copy === copy) compressed.delete(key);
+  });
+  compressed.set(key, { version, copy });
   return copy;
 }
 
