@@ -23,6 +23,9 @@ const NATIVE_MODULES = [
   'react-native-blob-util',
 ];
 
+// The whole library is some 300 modules; each function has a module of its own.
+const DATE_FNS_WHOLE = { name: 'date-fns', message: "Import each function from its module: 'date-fns/format'." };
+
 module.exports = defineConfig([
   // Copied from pdfjs-dist by the web build (scripts/copy-pdf-worker.mjs).
   { ignores: ['public/pdf.worker.min.mjs'] },
@@ -33,6 +36,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      'no-restricted-imports': ['error', { paths: [DATE_FNS_WHOLE] }],
     },
   },
   {
@@ -57,6 +61,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [DATE_FNS_WHOLE],
           patterns: [
             {
               group: NATIVE_MODULES,

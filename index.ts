@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { installServices, services } from './src/app/services';
+import { installServices } from './src/app/services';
 import { createPlatformServices } from './src/platform';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -9,9 +9,8 @@ let Root: React.ComponentType;
 try {
   installServices(createPlatformServices());
   // The push library wants its background handler registered at the top level, before the
-  // app's views: a message may start the app without showing anything.
-  const { firebaseMessagingBackgroundHandler } = require('./src/notify/push/background');
-  services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  // app's views: a message may start the app without showing anything (none on the web).
+  require('./src/notify/push/backgroundEntry').registerBackgroundHandler();
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
   Root = require('./src/main').Root;
 } catch (e) {

@@ -1,7 +1,11 @@
-// Size of the web build's JavaScript, raw and gzip-compressed.
+// The web build's JavaScript: sizes raw and gzip-compressed, and what each file is made of
+// (from its source map).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/** Where an Expo web export keeps its JavaScript, under the dist folder. */
+export const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 export interface BundleSize {
   files: number;
@@ -9,9 +13,14 @@ export interface BundleSize {
   gzip: number;
 }
 
+/** gzip -9 size: how bundle sizes are compared here (the reference app's figures are too). */
+export function gzipSize(bytes: Buffer): number {
+  return gzipSync(bytes, { level: 9 }).length;
+}
+
 /** Sums the .js files of a web build's dist/_expo/static/js/web; null when there are none. */
 export function bundleSize(distDir: string): BundleSize | null {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const dir = join(distDir, JS_DIR);
   if (!existsSync(dir)) return null;
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   if (files.length === 0) return null;
@@ -20,17 +29,123 @@ export function bundleSize(distDir: string): BundleSize | null {
   for (const f of files) {
     const bytes = readFileSync(join(dir, f));
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += gzipSize(bytes);
   }
   return { files: files.length, raw, gzip };
 }
 
+/** The build's file for a URL path the page fetched ("/_expo/static/js/web/index-….js"). */
+export function distFile(distDir: string, urlPath: string): string {
+  return join(distDir, ...decodeURIComponent(urlPath.split('?')[0]).split('/').filter(Boolean));
+}
+
+/** Kilobytes of 1000 bytes, as the reference app's figures are given. */
 export function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1000).toFixed(1)} KB`;
 }
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** The fields of one segment of a source map's "mappings" (base64 VLQ, relative values). */
+function decodeSegment(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const digit = DIGIT.get(c);
+    if (digit === undefined) throw new Error(`Bad character "${c}" in a source map`);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
+    value = 0;
+    shift = 0;
+  }
+  return fields;
+}
+
+export interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+/**
+ * How many characters of the generated code each source accounts for: every mapped segment
+ * runs to the next segment of its line (or the line's end). Unmapped code (module wrappers)
+ * is left out.
+ */
+export function sourceSizes(code: string, map: SourceMap): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((mapped, l) => {
+    const lineLength = lines[l]?.length ?? 0;
+    let column = 0;
+    let open: { column: number; source: number } | null = null;
+    const close = (end: number) => {
+      if (!open) return;
+      const name = map.sources[open.source] ?? '?';
+      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - open.column));
+      open = null;
+    };
+    for (const segment of mapped.split(',')) {
+      if (!segment) continue;
+      const f = decodeSegment(segment);
+      column += f[0];
+      close(column);
+      if (f.length >= 4) {
+        source += f[1];
+        open = { column, source };
+      }
+    }
+    close(lineLength);
+  });
+  return sizes;
+}
+
+/** A source's package (`react-dom`, `@react-navigation/core`) or app folder (`src/app`). */
+export function partOf(source: string): string {
+  const pkg = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const parts = source.replace(/^\/+/, '').split('/');
+  return parts.length > 2 ? parts.slice(0, 2).join('/') : parts.join('/');
+}
+
+export interface Part {
+  name: string;
+  /** Estimated gzip bytes: its share of its file's characters times the file's gzip size. */
+  gzip: number;
+  raw: number;
+}
+
+/**
+ * The modules (or, with `byPart`, the packages and app folders) of some built files with their
+ * sizes, largest first. Null when a file has no source map next to it.
+ */
+export function filesMadeOf(files: string[], byPart: boolean): Part[] | null {
+  const parts = new Map<string, Part>();
+  for (const file of files) {
+    if (!existsSync(`${file}.map`)) return null;
+    const bytes = readFileSync(file);
+    const code = bytes.toString('utf8');
+    const sizes = sourceSizes(code, JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap);
+    const perChar = gzipSize(bytes) / Math.max(1, code.length);
+    for (const [source, chars] of sizes) {
+      const name = byPart ? partOf(source) : source.replace(/^\/+/, '');
+      const p = parts.get(name) ?? { name, gzip: 0, raw: 0 };
+      p.raw += chars;
+      p.gzip += chars * perChar;
+      parts.set(name, p);
+    }
+  }
+  return [...parts.values()].sort((a, b) => b.gzip - a.gzip);
 }

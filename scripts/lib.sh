@@ -46,7 +46,7 @@ require_free_port() {
 build_web() {
   rm -rf dist
   node "$REPO_ROOT/scripts/copy-pdf-worker.mjs"
-  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear
+  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear --source-maps
 }
 
 # Sets CHROMIUM_PATH to a Chromium binary: $CHROMIUM_PATH, else `chromium` on PATH, else

@@ -1,13 +1,14 @@
 #!/usr/bin/env bash
 # Runs every check and test, stage by stage, stopping at the first failure:
-# packages, browser, type-check, lint, unit tests, web build, end-to-end tests.
+# packages, browser, type-check, lint, unit tests, web build, the first screen's JavaScript
+# budget, end-to-end tests.
 #   CHROMIUM_PATH   the Chromium binary for the end-to-end tests (default: `chromium` on PATH)
 #   JEST_WORKERS    Jest's worker count (default: Jest's own choice)
 set -euo pipefail
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
 cd "$REPO_ROOT"
 
-STAGES=(packages browser type-check lint unit-tests web-build e2e)
+STAGES=(packages browser type-check lint unit-tests web-build js-budget e2e)
 TOTAL=${#STAGES[@]}
 STAGE_NO=0
 STAGE=""
@@ -77,6 +78,10 @@ passed
 
 stage web-build "expo export for the web into dist/ (calling the origin that serves it)"
 with_e2e_settings build_web
+passed
+
+stage js-budget "the JavaScript fetched before the first onboarding text, gzip (bench/first-screen-budget.ts)"
+npx tsx bench/first-screen-budget.ts
 passed
 
 stage e2e "npx tsx --test e2e/*.test.ts"

@@ -101,7 +101,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (pathname === '/help' || pathname === '/help/')
       return sendText(res, 200, helpPage(), 'text/html; charset=utf-8', head);
     if (pathname.startsWith('/media/')) return media(res, pathname.slice('/media/'.length), head);
-    return web(res, pathname, head);
+    return web(res, pathname, head, req.headers['accept-encoding']);
   };
 
   async function api(req: http.IncomingMessage, res: http.ServerResponse, rawName: string, method: string) {
@@ -187,16 +187,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return sendText(res, 200, svg, 'image/svg+xml', head, { 'Cache-Control': 'public, max-age=3600' });
   }
 
-  async function web(res: http.ServerResponse, pathname: string, head: boolean) {
+  async function web(res: http.ServerResponse, pathname: string, head: boolean, acceptEncoding?: string) {
     if (distDir === null) {
       if (pathname === '/') return sendText(res, 200, noBuildPage(), 'text/html; charset=utf-8', head);
       return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8', head);
     }
     const hit = pathname === '/' ? null : await staticFile(distDir, pathname);
-    if (hit) return sendFile(res, hit.file, hit.size, head, {});
+    if (hit) return sendFile(res, hit, head, acceptEncoding);
     // Any path without a file loads the app, which routes on its own.
     const index = await staticFile(distDir, '/index.html');
-    if (index) return sendFile(res, index.file, index.size, head, {});
+    if (index) return sendFile(res, index, head, acceptEncoding);
     if (pathname === '/') return sendText(res, 200, noBuildPage(), 'text/html; charset=utf-8', head);
     return sendText(res, 404, 'Not found', 'text/plain; charset=utf-8', head);
   }

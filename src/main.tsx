@@ -1,12 +1,11 @@
 // The app's entry: start-up, the app-wide notifiers, the root view and its route table.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from './app/dialogs';
-import { APP_FONTS } from './app/fonts';
+import { useAppFonts } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
 import { BuiltPage, navigatorKey } from './app/navigation';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
@@ -72,7 +71,7 @@ export async function main(): Promise<void> {
 const Stack = createNativeStackNavigator<RouteParams>();
 
 export function MyApp() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
     <SizingLayer>

@@ -1,6 +1,8 @@
 // How one attendance row is shown: the date as "March 5, 2024", each time as "7:05 AM".
 // The server sends 24-hour times ("16:30:00"), or false when the student did not tap.
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { textForm } from '../api/json';
 

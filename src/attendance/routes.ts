@@ -1,7 +1,9 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
 
+const pages = () => import('./dtrPages');
+
 export const attendanceRoutes: RouteEntries<'dtr_page' | 'dtr_page_college'> = {
-  dtr_page: lazyPage(() => import('./DtrPage').then((m) => m.DtrPage)),
-  dtr_page_college: lazyPage(() => import('./DtrCollegePage').then((m) => m.DtrPageCollege)),
+  dtr_page: lazyPage(() => pages().then((m) => m.DtrPage)),
+  dtr_page_college: lazyPage(() => pages().then((m) => m.DtrPageCollege)),
 };

@@ -1,6 +1,6 @@
 // The notification list: the stored notifications, newest first, with their read state. A
 // tap marks the entry read and opens the place its kind belongs to; an entry's menu removes it.
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,8 @@ import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
-import { NotifModel, NotificationService, parseNotifDate } from '../notify';
+import { NotifModel, NotificationService } from '../notify';
+import { parseNotifDate } from './notifDate';
 
 /**
  * Newest first by the instant each entry's date names; entries of the same instant keep
@@ -132,8 +133,9 @@ function RemoveMenu({ onRemove }: { onRemove: () => void }) {
   );
 }
 
+// Links in a notification have no action (HtmlView opens nothing without `onLinkPress`).
 const HTML_STYLES = { body: { fontFamily: FONT.regular, color: GREY_TEXT, marginTop: 2 } };
-const HTML_TEXT = { ellipsizeMode: 'tail' } as const;
+const HTML_TEXT_PROPS = { ellipsizeMode: 'tail' } as const;
 
 function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState }) {
   const { hp, width } = useSizes();
@@ -158,12 +160,11 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
           </PText>
           <View style={styles.body}>
             {html ? (
-              // Links in a notification have no action.
               <HtmlView
                 html={entry.message}
                 contentWidth={width * 0.7}
                 tagsStyles={HTML_STYLES}
-                defaultTextProps={HTML_TEXT}
+                defaultTextProps={HTML_TEXT_PROPS}
               />
             ) : (
               <PText weight="500" numberOfLines={2} ellipsizeMode="tail">

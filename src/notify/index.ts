@@ -3,5 +3,5 @@
 export { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from './counters';
 export { channel } from './push/channel';
 export { onDidReceiveLocalNotification } from './push/tap';
-export { NotifModel, parseNotifDate } from './stored/NotifModel';
+export { NOTIF_DATE_PATTERN, NotifModel } from './stored/NotifModel';
 export { NotificationService } from './stored/NotificationService';

@@ -1,7 +1,9 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
 
+const shells = () => import('./shells');
+
 export const shellRoutes: RouteEntries<'tabs' | 'tabscollege'> = {
-  tabs: lazyPage(() => import('./FeedsScreen').then((m) => m.FeedsScreen)),
-  tabscollege: lazyPage(() => import('./FeedsCollegeScreen').then((m) => m.FeedsCollegeScreen)),
+  tabs: lazyPage(() => shells().then((m) => m.FeedsScreen)),
+  tabscollege: lazyPage(() => shells().then((m) => m.FeedsCollegeScreen)),
 };

@@ -5,6 +5,7 @@ import { resetCounters } from '../counters';
 import { bumpStoredBellCount, resetActivityPageState, setActivityPageState } from '../../home/bell';
 import type { _ActivityPageState } from '../../home/ActivityPage';
 import { firebaseMessagingBackgroundHandler } from './background';
+import { registerBackgroundHandler } from './backgroundEntry';
 import { subscribeForeground } from './basic';
 import {
   consoleLines,
@@ -164,4 +165,9 @@ test('a store that cannot be read ends the handler quietly', async () => {
   jest.spyOn(fakes().prefs.disk, 'loadAll').mockRejectedValue(new Error('disk gone'));
   await expect(firebaseMessagingBackgroundHandler(message('DTR'))).resolves.toBeUndefined();
   expect(lines().some((l) => l.includes('disk gone'))).toBe(true);
+});
+
+test("the phone's start registers this handler with the push library", () => {
+  registerBackgroundHandler();
+  expect(fakes().push.background).toBe(firebaseMessagingBackgroundHandler);
 });

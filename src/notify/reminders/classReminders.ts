@@ -3,7 +3,7 @@
 // A rebuild cancels the student's pending class reminders, asks the server for the student's
 // schedule and schedules one reminder per class of today. Rebuilds of one student run one
 // after another (a queue per name), so two of them never leave duplicates behind.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import * as basic from '../../api/basic';
 import { post } from '../../api/call';

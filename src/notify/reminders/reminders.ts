@@ -1,6 +1,9 @@
 // Local reminders: remind-date reminders, class reminders, event-day alerts, and the
 // periodic background task.
-import { addHours, addMinutes, isValid, parseISO } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { addMinutes } from 'date-fns/addMinutes';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { Edition } from '../../app/edition';
 import { log } from '../../app/log';

@@ -1,5 +1,5 @@
 // What every reminder and alert shares: the channel, the 5-second margin, the random ids.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { services } from '../../app/services';
 import { channel } from '../push/channel';

@@ -1,6 +1,7 @@
 import { services } from '../../app/services';
 import { FakeServices } from '../../../test/services';
-import { makeNotifEntry, NotifModel, parseNotifDate } from './NotifModel';
+import { makeNotifEntry, NotifModel } from './NotifModel';
+import { parseNotifDate } from '../../notifications/notifDate';
 
 const fakes = () => services as unknown as FakeServices;
 

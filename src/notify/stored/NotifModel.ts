@@ -1,5 +1,5 @@
 // One stored notification: a push message the basic edition received, with its read state.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { services } from '../../app/services';
 
@@ -49,12 +49,6 @@ export class NotifModel {
       student: this.student,
     };
   }
-}
-
-/** The instant a stored date text names, or null when it does not read as one. */
-export function parseNotifDate(text: string): Date | null {
-  const d = parse(text, NOTIF_DATE_PATTERN, new Date(0));
-  return isValid(d) ? d : null;
 }
 
 /**

@@ -1,6 +1,3 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-import { File } from 'expo-file-system';
-
 import type { ImagePicker, PickedImage } from './types';
 
 /** The file's path for a file address ("file:///data/..." -> "/data/..."); other addresses as they are. */
@@ -16,6 +13,8 @@ function pathOf(uri: string): string {
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery(): Promise<PickedImage | null> {
+    // Loaded on first use: the upload pages are the only ones that pick pictures.
+    const ExpoImagePicker = await import('expo-image-picker');
     const r = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     if (r.canceled || r.assets.length === 0) return null;
     const a = r.assets[0];
@@ -27,7 +26,8 @@ export const imagePicker: ImagePicker = {
       size: a.fileSize ?? null,
     };
   },
-  readBase64(image) {
+  async readBase64(image) {
+    const { File } = await import('expo-file-system');
     return new File(image.uri).base64();
   },
 };

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { SocketError } from '../errors';
 import type { ConnectivityProbe } from './types';
 
@@ -10,7 +8,8 @@ import type { ConnectivityProbe } from './types';
  */
 export const netProbe: ConnectivityProbe = {
   async lookup(host: string): Promise<string[]> {
-    const state = await NetInfo.fetch().catch(() => null);
+    // Loaded on first use, not with the first screen.
+    const state = await import('@react-native-community/netinfo').then((m) => m.default.fetch()).catch(() => null);
     if (state && state.isConnected === false) throw new SocketError(`No network for ${host}`);
     const scheme = /^(localhost|127\.|\[::1\])/.test(host) ? 'http' : 'https';
     try {
