@@ -16,7 +16,7 @@ import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
-import { NotifModel, NotificationService } from '../notify';
+import { NotifModel, NotificationService } from '../notify/stored';
 import { parseNotifDate } from './notifDate';
 
 /**

@@ -3,7 +3,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { NOTIF_DATE_PATTERN } from '../notify';
+import { NOTIF_DATE_PATTERN } from '../notify/stored';
 
 /** The instant a stored date text names, or null when it does not read as one. */
 export function parseNotifDate(text: string): Date | null {

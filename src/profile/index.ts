@@ -1,5 +1,8 @@
-// What other features use of the profiles: the Profile tab's pages, loaded on first use.
+// What other features use of the profiles: the Profile tab's pages, loaded on first use from
+// one module (what the twins share would otherwise land in the start file).
 import { lazyPage } from '../app/lazyPage';
 
-export const ProfilePage = lazyPage(() => import('./ProfilePage').then((m) => m.ProfilePage));
-export const ProfileCollegePage = lazyPage(() => import('./ProfileCollegePage').then((m) => m.ProfileCollegePage));
+const pages = () => import('./pages');
+
+export const ProfilePage = lazyPage(() => pages().then((m) => m.ProfilePage));
+export const ProfileCollegePage = lazyPage(() => pages().then((m) => m.ProfileCollegePage));

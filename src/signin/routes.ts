@@ -6,9 +6,7 @@ import { LoadCollegeScreen, LoadScreen } from './LoadScreen';
 import { OnboardingPage } from './OnboardingPage';
 import { TypeScreen } from './TypeScreen';
 
-const landing = () => import('./HomeScreen');
-const validation = () => import('./ValidationScreen');
-const welcome = () => import('./WelcomeScreen');
+const pages = () => import('./pages');
 
 export const signinRoutes: RouteEntries<
   | 'onboarding'
@@ -26,10 +24,10 @@ export const signinRoutes: RouteEntries<
   type: TypeScreen,
   loadingscreen: LoadScreen,
   loadingscreencollege: LoadCollegeScreen,
-  home: lazyPage(() => landing().then((m) => m.HomeScreen)),
-  homecollege: lazyPage(() => landing().then((m) => m.HomeCollegeScreen)),
-  validate: lazyPage(() => validation().then((m) => m.ValidationScreen)),
-  validatecollege: lazyPage(() => validation().then((m) => m.ValidationCollegeScreen)),
-  welcome: lazyPage(() => welcome().then((m) => m.WelcomeScreen)),
-  welcomecollege: lazyPage(() => welcome().then((m) => m.WelcomeCollegeScreen)),
+  home: lazyPage(() => pages().then((m) => m.HomeScreen)),
+  homecollege: lazyPage(() => pages().then((m) => m.HomeCollegeScreen)),
+  validate: lazyPage(() => pages().then((m) => m.ValidationScreen)),
+  validatecollege: lazyPage(() => pages().then((m) => m.ValidationCollegeScreen)),
+  welcome: lazyPage(() => pages().then((m) => m.WelcomeScreen)),
+  welcomecollege: lazyPage(() => pages().then((m) => m.WelcomeCollegeScreen)),
 };

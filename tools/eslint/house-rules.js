@@ -2,8 +2,9 @@
 //  - no-cycle: no import cycle among the app's modules, `import type` included (a type-only
 //    cycle still ties two modules together for a reader and for the type checker).
 //  - feature-boundaries: a feature imports another feature only through that feature's
-//    index.ts; src/main.tsx also through each feature's routes.ts; the shared layers
-//    (app, api, ui, platform) import no feature at all.
+//    index.ts files (its own, or one of a part of it: src/notify/stored/index.ts); src/main.tsx
+//    also through each feature's routes.ts; the shared layers (app, api, ui, platform) import
+//    no feature at all.
 // Imports are listed with TypeScript's own scanner, so every form counts (static, type-only,
 // export-from, dynamic import(), require()).
 const fs = require('node:fs');
@@ -108,7 +109,7 @@ const featureBoundaries = {
           const theirs = featureOf(target);
           if (theirs === null || theirs === mine || SHARED.has(theirs)) continue;
           const inner = rel(target).split(path.sep).slice(1).join('/');
-          const face = /^index(\.web)?\.tsx?$/.test(inner);
+          const face = /(^|\/)index(\.web)?\.tsx?$/.test(inner);
           const routes = /^routes\.tsx?$/.test(inner);
           let why = null;
           if (mine !== null && SHARED.has(mine)) why = `src/${mine}/ imports no feature`;

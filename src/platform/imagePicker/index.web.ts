@@ -1,7 +1,5 @@
 // In a browser the picker is a file input: the picked file comes back as a blob: address
 // with its name, type and size, and its bytes are read from the file itself.
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePicker, PickedImage } from './types';
 
 function readAsBase64(blob: Blob): Promise<string> {
@@ -20,6 +18,8 @@ function readAsBase64(blob: Blob): Promise<string> {
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery(): Promise<PickedImage | null> {
+    // Loaded on first use: the upload pages are the only ones that pick pictures.
+    const ExpoImagePicker = await import('expo-image-picker');
     const r = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     if (r.canceled || r.assets.length === 0) return null;
     const a = r.assets[0];
