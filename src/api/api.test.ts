@@ -1,12 +1,9 @@
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { overrideSettings } from '../../test/settings';
 import * as basic from './basic';
 import { post, postData, ServerError, statusOk } from './call';
 import * as college from './college';
 import { encodeJson, isEmptyList, parseJson, textForm } from './json';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 describe('request models', () => {
   test('basic toMap writes all nine keys in order, nulls included', () => {

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pop, pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
 import { makeSizes } from '../app/sizing';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/app';
-import type { FakeServices } from '../../test/services';
 import { COLLEGE_DTR, resetDtrCollegeLists } from './DtrCollegePage';
 import { BASIC_DTR, resetDtrLists } from './DtrPage';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 const NUMBER = '09171234567';
 

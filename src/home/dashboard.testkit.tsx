@@ -6,14 +6,12 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import * as basic from '../api/basic';
 import { pushPage } from '../app/navigation';
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { flush, renderApp } from '../../test/app';
 import { ActivityPage } from './ActivityPage';
 import { ActivityPage as CollegeActivityPage } from './ActivityPageCollege';
 import { resetActivityPageState, setActivityPageState } from './bell';
-
-export const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+export { fakes };
 
 export const HANDBOOK = basic.URL.getHandbook.slice(basic.URL.getHandbook.indexOf('/api/method/') + 12);
 

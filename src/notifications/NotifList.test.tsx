@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { UNREAD_BLUE } from '../app/theme';
 import { integerProvider } from '../app/IntegerProvider';
 import { pop, pushNamed } from '../app/navigation';
-import { services } from '../app/services';
 import { FONT } from '../app/text';
 import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotifModel } from '../notify/stored/NotifModel';
+import { fakes } from '../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const KEY = 'notifications';
 
 function entry(uid: string, over: Partial<Omit<NotifModel, 'uid' | 'toJson'>> = {}): NotifModel {

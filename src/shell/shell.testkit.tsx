@@ -5,12 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { pushNamed } from '../app/navigation';
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { flush, renderApp } from '../../test/app';
 import { resetActivityPageState } from '../home/bell';
-
-export const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+export { fakes };
 
 const procedure = (url: string) => url.slice(url.indexOf('/api/method/') + 12);
 export const BASIC_PROFILE = procedure(basic.URL.basicProfile);

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../app/services';
 import { isNewerVersion } from '../platform/storeVersion/types';
-import type { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 describe('store version comparison', () => {
   test.each([

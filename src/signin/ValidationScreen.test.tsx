@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
 import type { FakeAnswer } from '../platform/http/fake';
 import { settings } from '../settings';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-import type { FakeServices } from '../../test/services';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 const CONNECTION = 'Internet Connection Error. Please Try Again';
 const NUMBER = '09171234567';

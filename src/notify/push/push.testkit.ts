@@ -1,11 +1,9 @@
 // Test helpers for push handling: a message builder, a stand-in for the live shell's reminder
 // operations, the stored entries and counts, and the console lines.
-import { services } from '../../app/services';
 import type { PushMessage } from '../../platform/push/types';
-import type { FakeServices } from '../../../test/services';
 import type { BasicShellOps } from '../../shell/liveShell';
-
-export const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../../test/services';
+export { fakes };
 
 export const STUDENT = 'Ana Cruz';
 

@@ -1,9 +1,7 @@
 // Remind-date reminders: the named date at the clock time one minute after now, plus 5 s.
 import { services } from '../../app/services';
-import type { FakeServices } from '../../../test/services';
 import { remindDateNotify } from './reminders';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../../test/services';
 
 let lines: jest.SpyInstance;
 beforeEach(() => {
