@@ -5,7 +5,6 @@ import { UNREAD_BLUE } from '../app/theme';
 import { integerProvider } from '../app/IntegerProvider';
 import { pop, pushNamed } from '../app/navigation';
 import { FONT } from '../app/text';
-import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotifModel } from '../notify/stored/NotifModel';
 import { fakes } from '../../test/services';

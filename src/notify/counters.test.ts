@@ -1,5 +1,4 @@
 import { services } from '../app/services';
-import { FakeServices } from '../../test/services';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from './counters';
 import { fakes } from '../../test/services';
 

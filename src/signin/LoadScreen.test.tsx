@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
-import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { fakes } from '../../test/services';
 

@@ -1,4 +1,3 @@
-import { FakeServices } from '../../../test/services';
 import { makeNotifEntry, NotifModel, parseNotifDate } from './NotifModel';
 import { fakes } from '../../../test/services';
 

@@ -1,4 +1,3 @@
-import { FakeServices } from '../../../test/services';
 import { NotifModel } from './NotifModel';
 import { NotificationService } from './NotificationService';
 import { fakes } from '../../../test/services';
