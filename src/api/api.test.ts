@@ -2,7 +2,7 @@ import { overrideSettings } from '../../test/settings';
 import * as basic from './basic';
 import { post, postData, ServerError, statusOk } from './call';
 import * as college from './college';
-import { encodeJson, isEmptyList, parseJson, textForm } from './json';
+import { encodeJson, isEmptyList, MAX_DEPTH, parseJson, textForm } from './json';
 import { fakes } from '../../test/services';
 
 describe('request models', () => {
@@ -27,12 +27,19 @@ describe('request models', () => {
   });
 
   test.each([
-    ['batch as text', { batch: '1' }],
-    ['month as a real', { month: 1.5 }],
-    ['levels with a non-object item', { levels: [1] }],
-    ['mobileNumber as a number', { mobileNumber: 917 }],
-  ])('fromJson refuses %s', (_n, map) => {
-    expect(() => basic.Post.fromJson(map)).toThrow(TypeError);
+    ['basic', 'batch as text', { batch: '1' }],
+    ['basic', 'month as a real', { month: 1.5 }],
+    ['basic', 'levels with a non-object item', { levels: [1] }],
+    ['basic', 'mobileNumber as a number', { mobileNumber: 917 }],
+    ['college', 'batch as text', { batch: '1' }],
+    ['college', 'month as a real', { month: 1.5 }],
+    ['college', 'levels that is not a list', { levels: { a: 1 } }],
+    ['college', 'sem as a number', { sem: 1 }],
+    ['college', 'block as a list', { block: ['A'] }],
+    ['college', 'subject as true', { subject: true }],
+  ])('%s fromJson refuses %s', (edition, _n, map) => {
+    const Model = edition === 'basic' ? basic.Post : college.Post;
+    expect(() => Model.fromJson(map)).toThrow(TypeError);
   });
 
   test('fromJson reads numbers parsed losslessly', () => {
@@ -100,6 +107,12 @@ describe('server-call convention', () => {
     expect(b.json).toBe(true);
   });
 
+  test('an answer nested deeper than the limit is a ServerError, however the nesting is made', async () => {
+    const deep = `{"message":{"data":[{"date":${'['.repeat(5000)}${']'.repeat(5000)}}]}}`;
+    fakes().http.on('p.q', { status: 200, body: deep });
+    await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).rejects.toBeInstanceOf(ServerError);
+  });
+
   test('the no-status-test variant decodes whatever the status', async () => {
     fakes().http.on('p.q', { status: 500, body: '{"message": [1]}' });
     const r = await post('http://127.0.0.1:8765/api/method/p.q', {}, { noStatusTest: true });
@@ -122,6 +135,25 @@ describe('text form of answer values', () => {
     ['[""]', '[]'],
   ])('%s reads %s', (json, text) => {
     expect(textForm(parseJson(json))).toBe(text);
+  });
+
+  test('a value nested far deeper than any answer may be still has its text form', () => {
+    let v: unknown = 'x';
+    for (let i = 0; i < 100_000; i++) v = i % 2 ? [v] : { k: v };
+    const text = textForm(v);
+    expect(text.startsWith('[{k: [{k: ')).toBe(true);
+    expect(text.length).toBe(100_000 * 3.5 + 1);
+    expect(textForm(parseJson('{"a":[1,{"b":null}],"c":{}}'))).toBe('{a: [1, {b: null}], c: {}}');
+  });
+
+  test.each<[string, string, boolean]>([
+    ['lists at the limit', '['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH), true],
+    ['lists one level deeper', '['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1), false],
+    ['objects one level deeper', '{"a":'.repeat(MAX_DEPTH) + '{}' + '}'.repeat(MAX_DEPTH), false],
+    ['brackets inside texts', `[${JSON.stringify('[{'.repeat(500) + '\\"')}]`, true],
+  ])('%s: readable %s', (_n, text, readable) => {
+    if (readable) expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
   test('a missing member reads "null"; lists of one empty text count as empty', () => {
