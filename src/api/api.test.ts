@@ -1,6 +1,6 @@
 import { overrideSettings } from '../../test/settings';
 import * as basic from './basic';
-import { post, postData, ServerError, statusOk } from './call';
+import { CALL_TIMEOUT_MS, post, postData, postForm, ServerError, statusOk } from './call';
 import * as college from './college';
 import { encodeJson, isEmptyList, MAX_DEPTH, parseJson, textForm } from './json';
 import { fakes } from '../../test/services';
@@ -94,6 +94,36 @@ describe('server-call convention', () => {
   test('a transport failure is a SocketError', async () => {
     fakes().http.on('p.q', 'socket-error');
     await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).rejects.toHaveProperty('name', 'SocketError');
+  });
+
+  describe('a call the server never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, () => Promise<unknown>]>([
+      ['post', () => post('http://127.0.0.1:8765/api/method/p.q', {})],
+      ['postForm', () => postForm('http://127.0.0.1:8765/api/method/p.q', { a: '1' })],
+    ])('%s fails as a connection failure after 30 s and is cancelled', async (_n, call) => {
+      fakes().http.on('p.q', () => new Promise(() => undefined));
+      let outcome: unknown = 'pending';
+      void call().then(
+        (v) => (outcome = v),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      const [req] = fakes().http.callsTo('p.q');
+      expect(req.cancelled()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveProperty('name', 'SocketError');
+      expect(req.cancelled()).toBe(true);
+    });
+
+    test('an answer in time is taken and leaves no timer behind', async () => {
+      fakes().http.json('p.q', { message: 1 });
+      await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).resolves.toEqual({ message: expect.anything() });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('postData wraps the map under "data" as JSON text; the JSON-header variant is labelled', async () => {
