@@ -6,12 +6,16 @@ import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
 import { currentRouteName, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
+import { resetBellCount } from '../src/home/bell';
 import { resetCounters } from '../src/notify/counters';
+import { resetShells } from '../src/shell/liveShell';
 
 export function resetAppState(): void {
   closeAllDialogs();
   resetIntegerProvider();
   resetCounters();
+  resetBellCount();
+  resetShells();
 }
 
 /** Renders the app; it starts on "onboarding" like every start. */

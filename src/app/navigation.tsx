@@ -73,12 +73,13 @@ export function BuiltPage({ route }: RouteProps<typeof PAGE_ROUTE>) {
   return <>{render ? render() : null}</>;
 }
 
-/** The page refuses the system back action while it is focused. */
-export function useRefuseBack(): void {
+/** The page refuses the system back action while it is focused (unless `refuse` is false). */
+export function useRefuseBack(refuse = true): void {
   useFocusEffect(
     useCallback(() => {
+      if (!refuse) return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => sub.remove();
-    }, []),
+    }, [refuse]),
   );
 }

@@ -1,5 +1,5 @@
 // The log-out confirmation both shells show: "No" closes it, "Yes" runs the shell's log-out,
-// which closes it once it leaves the shell.
+// which closes it once the store has taken the log-out; and the message when it could not.
 import React from 'react';
 
 import { NAVY, RED, WHITE, TEXT_SIZE } from '../app/theme';
@@ -25,5 +25,14 @@ export function showLogoutAlert(onYes: (close: () => void) => void): DialogHandl
         { label: 'Yes', onPress: () => yes(close), style: { ...button, backgroundColor: RED }, textStyle: buttonText },
       ]}
     />
+  ));
+}
+
+export const LOGOUT_FAILED = 'You could not be logged out. Please try again.';
+
+/** Tells the user that the log-out could not be saved; they stay signed in. */
+export function showLogoutFailed(): DialogHandle {
+  return showDialog((close) => (
+    <AlertDialog title="Logout" content={LOGOUT_FAILED} actions={[{ label: 'OK', onPress: close }]} />
   ));
 }

@@ -6,7 +6,6 @@ import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { pushNamed } from '../app/navigation';
 import { flush, renderApp } from '../../test/app';
-import { resetActivityPageState } from '../home/bell';
 import { fakes } from '../../test/services';
 export { fakes };
 
@@ -52,7 +51,6 @@ export async function openShell(shell: Shell, setup: ShellSetup = {}): Promise<v
   if (shell === 'tabs') f.http.json(BASIC_PROFILE, { message: setup.students ?? [ANA] });
   else f.http.json(COLLEGE_PROFILE, { message: setup.students ?? [COLLEGE_ANA] });
   setup.before?.();
-  resetActivityPageState();
   await renderApp();
   setup.beforePush?.();
   await act(async () => pushNamed(shell));

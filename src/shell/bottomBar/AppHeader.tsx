@@ -160,7 +160,13 @@ export function AppHeaderView(props: AppHeaderProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.page}>{page && <React.Fragment key={index}>{page}</React.Fragment>}</View>
+      <View style={styles.page}>
+        {page && (
+          <View key={index} testID={`tab-page-${index}`} style={styles.page}>
+            {page}
+          </View>
+        )}
+      </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
           const selected = i === index;
