@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DialogHost } from './app/dialogs';
+import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { APP_FONTS } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
 import { BuiltPage, navigatorKey } from './app/navigation';
@@ -73,7 +73,11 @@ export function MyApp() {
   return (
     <SizingLayer>
       <View style={styles.blank}>
-        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Korvo School System' }}>
+        <NavigationContainer
+          ref={navigatorKey}
+          documentTitle={{ formatter: () => 'Korvo School System' }}
+          onStateChange={closeDialogsOfGonePages}
+        >
           <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
             {ROUTE_ORDER.map((name) => (
               <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />

@@ -56,22 +56,25 @@ class _OnboardingPageState extends PageState {
     }
     if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) return;
     const { storeUrl } = status;
-    showDialog((close) => (
-      <AlertDialog
-        title="Update Available"
-        content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
-        actions={[
-          {
-            label: 'Update',
-            onPress: () => {
-              close();
-              void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
+    showDialog(
+      (close) => (
+        <AlertDialog
+          title="Update Available"
+          content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
+          actions={[
+            {
+              label: 'Update',
+              onPress: () => {
+                close();
+                void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
+              },
             },
-          },
-          { label: 'Maybe Later', onPress: close },
-        ]}
-      />
-    ));
+            { label: 'Maybe Later', onPress: close },
+          ]}
+        />
+      ),
+      { closeOnBack: true },
+    );
   }
 
   async checkPermission(): Promise<void> {
