@@ -101,6 +101,14 @@ describe('NotifList', () => {
     expect(stored()).toEqual(texts);
   });
 
+  test('of entries stored in the same second, the one stored later is shown first', async () => {
+    const same = 'May 9, 2024 8:00:00 AM';
+    const texts = ['first', 'second', 'third'].map((n) => text(entry(n, { date: same, title: `title ${n}` })));
+    seed([text(entry('older', { date: 'May 9, 2024 7:59:59 AM', title: 'title older' })), ...texts]);
+    await openList();
+    expect(shownTitles()).toEqual(['title third', 'title second', 'title first', 'title older']);
+  });
+
   test('an unread entry is tinted with a bold title; a read one is plain with a medium title', async () => {
     seed([text(entry('u', { title: 'title unread' })), text(entry('r', { title: 'title read', status: 'read' }))]);
     await openList();
