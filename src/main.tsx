@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { APP_FONTS } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
-import { BuiltPage, navigatorKey } from './app/navigation';
+import { BuiltPage, navigatorKey, navigatorReady } from './app/navigation';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
@@ -76,6 +76,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigatorKey}
           documentTitle={{ formatter: () => 'Korvo School System' }}
+          onReady={navigatorReady}
           onStateChange={closeDialogsOfGonePages}
         >
           <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
-import { currentRouteName, navigatorKey } from '../src/app/navigation';
+import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
 import { resetBellCount } from '../src/home/bell';
 import { resetCounters } from '../src/notify/counters';
@@ -16,6 +16,7 @@ export function resetAppState(): void {
   resetCounters();
   resetBellCount();
   resetShells();
+  forgetWaitingSteps();
 }
 
 /** Renders the app; it starts on "onboarding" like every start. */
