@@ -31,6 +31,26 @@ describe('onboarding', () => {
     expect(screen.getByText('COLLEGE')).toBeTruthy();
   });
 
+  test('fast taps on "Next" each go one page on, while the pager still scrolls to the page before', async () => {
+    await renderApp();
+    const pager = screen.getByTestId('intro-pages');
+    const width = 750; // the test screen's width
+    const scrolledTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(0.3 * width);
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(1.2 * width);
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(2.1 * width);
+    expect(screen.getByLabelText('Page 4 of 4')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    scrolledTo(3 * width);
+    expect(screen.getByLabelText('Page 4 of 4')).toBeTruthy();
+    // A swipe back afterwards is followed again.
+    scrolledTo(2 * width);
+    expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
+  });
+
   test('Skip opens the chooser on top of the onboarding page', async () => {
     await renderApp();
     fireEvent.press(screen.getByText('Skip'));

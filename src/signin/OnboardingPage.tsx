@@ -96,22 +96,38 @@ export function OnboardingPage() {
   const pages = introPages(settings.schoolName);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // While the pager scrolls to the page "Next" asked for, the scroll events on the way do not
+  // move the page back, and another tap goes one page further than the one asked for already.
+  const going = useRef<{ from: number; to: number } | null>(null);
   const last = index === pages.length - 1;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const pageWidth = Math.max(width, 1);
+    const x = e.nativeEvent.contentOffset.x;
+    const g = going.current;
+    if (g) {
+      const arrived = Math.abs(x - g.to * pageWidth) <= 1;
+      const onTheWay = x >= Math.min(g.from, g.to) * pageWidth - 1 && x <= Math.max(g.from, g.to) * pageWidth + 1;
+      if (!arrived && onTheWay) return;
+      going.current = null;
+      if (arrived) return;
+    }
+    const i = Math.round(x / pageWidth);
     if (i !== index && i >= 0 && i < pages.length) setIndex(i);
   };
   const next = () => {
-    const i = Math.min(index + 1, pages.length - 1);
-    scroller.current?.scrollTo({ x: i * width, animated: true });
-    setIndex(i);
+    const from = going.current?.from ?? index;
+    const to = Math.min((going.current?.to ?? index) + 1, pages.length - 1);
+    going.current = { from, to };
+    scroller.current?.scrollTo({ x: to * width, animated: true });
+    setIndex(to);
   };
 
   return (
     <View style={{ flex: 1, backgroundColor: WHITE }}>
       <ScrollView
         ref={scroller}
+        testID="intro-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
