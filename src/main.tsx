@@ -44,15 +44,16 @@ export const ROUTES: RouteTable = {
 };
 
 /**
- * Sets up the local-notification service with its tap callback and the app's channel, and
- * the push client's presentation options.
+ * Sets up the local-notification service with its tap callback and the app's channel, and how
+ * notifications that arrive while the app is in front are presented: alert, badge and sound
+ * (for pushes on iOS also firebase.json, which the push library reads).
  */
 export async function initializeNotifications(): Promise<void> {
   await services.notifications.initialize((payload) => {
     void onDidReceiveLocalNotification(payload, 'no hehe');
   });
   if (Platform.OS === 'android') await services.notifications.createChannel(channel);
-  await services.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  await services.notifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
 }
 
 /** The start-up sequence; resolves when the root view may be shown. */
