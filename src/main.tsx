@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { APP_FONTS } from './app/fonts';
@@ -68,27 +69,30 @@ export async function main(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-export function MyApp() {
+/** The root view; pages are laid out inside the safe area that the provider measures. */
+export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics | null }) {
   const [fontsLoaded] = useFonts(APP_FONTS);
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
-    <SizingLayer>
-      <View style={styles.blank}>
-        <NavigationContainer
-          ref={navigatorKey}
-          documentTitle={{ formatter: () => 'Korvo School System' }}
-          onReady={navigatorReady}
-          onStateChange={closeDialogsOfGonePages}
-        >
-          <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </View>
-    </SizingLayer>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <SizingLayer>
+        <View style={styles.blank}>
+          <NavigationContainer
+            ref={navigatorKey}
+            documentTitle={{ formatter: () => 'Korvo School System' }}
+            onReady={navigatorReady}
+            onStateChange={closeDialogsOfGonePages}
+          >
+            <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
+              {ROUTE_ORDER.map((name) => (
+                <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </SizingLayer>
+    </SafeAreaProvider>
   );
 }
 

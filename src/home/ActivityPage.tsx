@@ -4,6 +4,7 @@
 // handbook, which the school sets up as an outside link or as a PDF sent by the server.
 import React, { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as basic from '../api/basic';
 import { decodeObject, send } from '../api/call';
@@ -205,6 +206,7 @@ export function ActivityPage() {
   useListen(dtr, bellCount());
   useRefuseBack();
   const { hp, sp } = useSizes();
+  const insets = useSafeAreaInsets();
   if (state.loading) return <BusyView />;
 
   const tiles: TileSpec[] = [
@@ -229,7 +231,7 @@ export function ActivityPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.bellRow}>
+      <View style={[styles.bellRow, { paddingTop: 8 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => state._onBellTap()}>
           <Badge count={state.bellCount} testID="bell-badge">
             <Image

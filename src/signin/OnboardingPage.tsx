@@ -2,6 +2,7 @@
 // notification-permission prompt.
 import React, { useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
@@ -93,6 +94,7 @@ export function OnboardingPage() {
   usePageState(_OnboardingPageState, {});
   useRefuseBack();
   const { hp, sp, height, width } = useSizes();
+  const insets = useSafeAreaInsets();
   const pages = introPages(settings.schoolName);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -153,12 +155,15 @@ export function OnboardingPage() {
         })}
       </ScrollView>
       <View
+        testID="onboarding-controls"
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingHorizontal: 16,
-          paddingVertical: hp(2),
+          paddingLeft: 16 + insets.left,
+          paddingRight: 16 + insets.right,
+          paddingTop: hp(2),
+          paddingBottom: hp(2) + insets.bottom,
         }}
       >
         <Pressable accessibilityRole="button" onPress={() => pushNamed('type')}>
