@@ -10,6 +10,7 @@ import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { APP_FONTS } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
 import { BuiltPage, navigatorKey, navigatorReady } from './app/navigation';
+import { AppBoundary, boundedPage } from './app/PageBoundary';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
@@ -41,7 +42,7 @@ export const ROUTES: RouteTable = {
   ...eventsRoutes,
   ...recordsRoutes,
   ...notificationsRoutes,
-  __page: BuiltPage,
+  __page: boundedPage(BuiltPage),
 };
 
 /**
@@ -105,7 +106,13 @@ export function Root() {
       (e: unknown) => setState(e instanceof Error ? e : new Error(String(e))),
     );
   }, []);
-  if (state === 'ready') return <MyApp />;
+  if (state === 'ready') {
+    return (
+      <AppBoundary>
+        <MyApp />
+      </AppBoundary>
+    );
+  }
   if (state === 'starting') return <View style={styles.blank} />;
   return (
     <View style={[styles.blank, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}>

@@ -1,6 +1,7 @@
 // The sign-in flow's routes. Onboarding, the edition chooser and the loading screens are in the
 // first file of the web build; every later page loads on first use.
 import { lazyPage } from '../app/lazyPage';
+import { boundedPage } from '../app/PageBoundary';
 import type { RouteEntries } from '../app/routes';
 import { LoadCollegeScreen, LoadScreen } from './LoadScreen';
 import { OnboardingPage } from './OnboardingPage';
@@ -22,10 +23,10 @@ export const signinRoutes: RouteEntries<
   | 'welcome'
   | 'welcomecollege'
 > = {
-  onboarding: OnboardingPage,
-  type: TypeScreen,
-  loadingscreen: LoadScreen,
-  loadingscreencollege: LoadCollegeScreen,
+  onboarding: boundedPage(OnboardingPage),
+  type: boundedPage(TypeScreen),
+  loadingscreen: boundedPage(LoadScreen),
+  loadingscreencollege: boundedPage(LoadCollegeScreen),
   home: lazyPage(() => landing().then((m) => m.HomeScreen)),
   homecollege: lazyPage(() => landing().then((m) => m.HomeCollegeScreen)),
   validate: lazyPage(() => validation().then((m) => m.ValidationScreen)),
