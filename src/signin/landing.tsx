@@ -137,7 +137,7 @@ export class _LandingState extends PageState<{ edition: LandingEdition }> {
   /** The register request: the bare map, and the refusal text of the answer kept as `obj`. */
   async createPost(url: string, map: Record<string, string | null>): Promise<void> {
     const ed = this.edition;
-    if (ed.logExchange) log(map);
+    if (ed.logExchange) log(devOnly(map));
     const answer = await post(url, map);
     if (ed.logExchange) {
       log('X'.repeat(46));
