@@ -152,7 +152,7 @@ describe('the analytics report', () => {
   });
 
   test('routing does not wait for the analytics client', async () => {
-    jest.spyOn(fakes().analytics, 'init').mockReturnValue(new Promise(() => undefined));
+    fakes().analytics.hangInit = true;
     await renderApp();
     await act(async () => {
       void onDidReceiveLocalNotification('dtr', 'no hehe');
