@@ -5,34 +5,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openDialogCount } from '../src/app/dialogs';
 import { pop, pushNamed, type RouteName } from '../src/app/navigation';
 import { captureBackAction, showBasicDashboard } from '../src/home/dashboard.testkit';
-import { openShell } from '../src/shell/shell.testkit';
+import { openShell, setUpShellTests } from '../src/shell/shell.testkit';
+import { longPressCodeEntry } from '../src/signin/signin.testkit';
 import { flush, renderApp, routeStack } from './app';
 import { fakes } from './services';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpShellTests();
 
 /** Renders the app with onboarding's prompts quiet, and opens the pages on top of it. */
 async function openPages(...pages: RouteName[]): Promise<void> {
   fakes().permission.current = 'granted';
   await renderApp();
   for (const page of pages) await act(async () => pushNamed(page));
-  await flush();
-}
-
-async function longPressCodeEntry(): Promise<void> {
-  const entry = screen.getByLabelText('Verification code');
-  fireEvent(entry, 'pressIn');
-  await act(async () => {
-    jest.advanceTimersByTime(500);
-  });
-  fireEvent(entry, 'pressOut');
   await flush();
 }
 

@@ -14,6 +14,22 @@ interface State {
   failed: boolean;
 }
 
+/** A short text of what failed, and a button for the way out. */
+export function FailureView({ text, action, onPress }: { text: string; action: string; onPress: () => void }) {
+  return (
+    <View style={styles.page}>
+      <PText weight="600" style={styles.title}>
+        {text}
+      </PText>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <PText weight="600" style={styles.buttonText}>
+          {action}
+        </PText>
+      </Pressable>
+    </View>
+  );
+}
+
 abstract class Boundary<P extends { children: React.ReactNode }> extends React.Component<P, State> {
   state: State = { failed: false };
 
@@ -36,18 +52,7 @@ abstract class Boundary<P extends { children: React.ReactNode }> extends React.C
   render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
     const way = this.way();
-    return (
-      <View style={styles.page}>
-        <PText weight="600" style={styles.title}>
-          {this.text}
-        </PText>
-        <Pressable accessibilityRole="button" onPress={way.onPress} style={styles.button}>
-          <PText weight="600" style={styles.buttonText}>
-            {way.label}
-          </PText>
-        </Pressable>
-      </View>
-    );
+    return <FailureView text={this.text} action={way.label} onPress={way.onPress} />;
   }
 }
 

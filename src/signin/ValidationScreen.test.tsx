@@ -5,6 +5,7 @@ import type { FakeAnswer } from '../platform/http/fake';
 import { settings } from '../settings';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { fakes } from '../../test/services';
+import { longPressCodeEntry } from './signin.testkit';
 
 const CONNECTION = 'Internet Connection Error. Please Try Again';
 const NUMBER = '09171234567';
@@ -402,14 +403,7 @@ describe('Resend and the help line', () => {
 });
 
 describe('the code entry', () => {
-  async function longPress() {
-    fireEvent(entry(), 'pressIn');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    fireEvent(entry(), 'pressOut');
-    await flush();
-  }
+  const longPress = longPressCodeEntry;
 
   test('a long press offers the first 4 characters of the trimmed clipboard text; "Paste" enters them', async () => {
     fakes().clipboard.text = '  x9K2zz \n';

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushNamed, type RouteName } from '../app/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
+import { longPressCodeEntry } from './signin.testkit';
 
 const NUMBER = '09171234567';
 const CODE = '4821';
@@ -67,13 +68,7 @@ async function signIn(ed: Edition): Promise<void> {
   fireEvent.changeText(screen.getByPlaceholderText('Email or Mobile Number'), NUMBER);
   await act(async () => fireEvent.press(screen.getByText('Continue')));
   await flush();
-  const entry = screen.getByLabelText('Verification code');
-  fireEvent(entry, 'pressIn');
-  await act(async () => {
-    jest.advanceTimersByTime(500);
-  });
-  fireEvent(entry, 'pressOut');
-  await flush();
+  await longPressCodeEntry();
   await act(async () => fireEvent.press(screen.getByText('Paste')));
   await act(async () => fireEvent.press(screen.getByText('Continue')));
   await flush();
