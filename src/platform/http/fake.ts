@@ -47,7 +47,10 @@ export class FakeHttp implements HttpTransport {
   async post(url: string, req: HttpRequest): Promise<HttpResponse> {
     const procedure = url.includes('/api/method/') ? url.slice(url.indexOf('/api/method/') + 12) : url;
     const { signal, ...sent } = req;
-    const rec: RecordedRequest = { ...sent, url, procedure, cancelled: () => signal?.aborted === true };
+    // Not enumerable: a recorded request compares as what was sent.
+    const rec = Object.defineProperty({ ...sent, url, procedure }, 'cancelled', {
+      value: () => signal?.aborted === true,
+    }) as RecordedRequest;
     this.requests.push(rec);
     const q = this.answers.get(procedure);
     const a = q && q.length > 0 ? q.shift()! : this.fallback.get(procedure);
