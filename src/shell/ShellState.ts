@@ -116,10 +116,15 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
   }
 
   dispose(): void {
-    this.unsubscribeForeground?.();
-    this.unsubscribeForeground = null;
+    this.stopHandling();
     this.lifecycle?.remove();
     this.lifecycle = null;
+  }
+
+  /** The shell handles no more messages and reaches no reminders: it is gone, or logged out. */
+  private stopHandling(): void {
+    this.unsubscribeForeground?.();
+    this.unsubscribeForeground = null;
     leaveShell(this);
   }
 
@@ -222,6 +227,8 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
       showLogoutFailed();
       return;
     }
+    // The shell stays under the loading screen, but it no longer stands for a signed-in user.
+    this.stopHandling();
     pushNamed(this.edition.loadingRoute);
   }
 

@@ -23,6 +23,18 @@ const CLASS_SCHEDULE = basic.URL.getClassSchedule.slice(basic.URL.getClassSchedu
 
 setUpShellTests();
 
+/** A message with a notification part, as both editions show it. */
+const DTR_MESSAGE = {
+  data: { messsage_type: 'DTR', title: 'Gate', message: 'In', student: 'Ana Cruz' },
+  notification: { title: 'Dovmere', body: 'Ana Cruz is in', android: {} },
+};
+
+/** What the handlers did with the messages so far: basic entries stored, notifications shown. */
+function handled(): { stored: number; shown: string[] } {
+  const stored = (fakes().prefs.disk.stored('notifications') as string[] | undefined) ?? [];
+  return { stored: stored.length, shown: fakes().notifications.shown.map((n) => n.payload ?? '') };
+}
+
 /** Opens the Profile tab, taps "Log Out" and answers the confirmation. */
 async function logOut(answer: 'Yes' | 'No'): Promise<void> {
   await tapTab('Profile');
@@ -128,6 +140,19 @@ describe('log-out', () => {
     },
   );
 
+  test.each<Shell>(['tabs', 'tabscollege'])(
+    '%s: a shell left under the loading screen by its log-out handles no more messages',
+    async (shell) => {
+      await openShell(shell);
+      await logOut('Yes');
+      expect(routeStack()).toEqual(['onboarding', shell, shell === 'tabs' ? 'loadingscreen' : 'loadingscreencollege']);
+      await act(async () => fakes().push.deliverForeground(DTR_MESSAGE));
+      await flush();
+      expect(handled()).toEqual({ stored: 0, shown: [] });
+      expect(fakes().push.foreground.size).toBe(0);
+    },
+  );
+
   test('a second "Yes" on the same alert does not log out twice', async () => {
     await openShell('tabs');
     await tapTab('Profile');
@@ -220,18 +245,6 @@ describe('feature tour', () => {
     expect(screen.queryByTestId('feature-tour') !== null).toBe(again);
   });
 });
-
-/** A message with a notification part, as both editions show it. */
-const DTR_MESSAGE = {
-  data: { messsage_type: 'DTR', title: 'Gate', message: 'In', student: 'Ana Cruz' },
-  notification: { title: 'Dovmere', body: 'Ana Cruz is in', android: {} },
-};
-
-/** What the handlers did with the messages so far: basic entries stored, notifications shown. */
-function handled(): { stored: number; shown: string[] } {
-  const stored = (fakes().prefs.disk.stored('notifications') as string[] | undefined) ?? [];
-  return { stored: stored.length, shown: fakes().notifications.shown.map((n) => n.payload ?? '') };
-}
 
 describe('a shell taken down ends its foreground subscription', () => {
   test.each<[Shell, { stored: number; shown: string[] }]>([
