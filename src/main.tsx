@@ -3,11 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './app/dialogs';
+import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { useAppFonts } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
-import { BuiltPage, navigatorKey } from './app/navigation';
+import { BuiltPage, navigatorKey, navigatorReady } from './app/navigation';
+import { AppBoundary, boundedPage } from './app/PageBoundary';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
@@ -43,19 +45,20 @@ export const ROUTES: RouteTable = {
   ...eventsRoutes,
   ...recordsRoutes,
   ...notificationsRoutes,
-  __page: BuiltPage,
+  __page: boundedPage(BuiltPage),
 };
 
 /**
- * Sets up the local-notification service with its tap callback and the app's channel, and
- * the push client's presentation options.
+ * Sets up the local-notification service with its tap callback and the app's channel, and how
+ * notifications that arrive while the app is in front are presented: alert, badge and sound
+ * (for pushes on iOS also firebase.json, which the push library reads).
  */
 export async function initializeNotifications(): Promise<void> {
   await services.notifications.initialize((payload) => {
     void onDidReceiveLocalNotification(payload, 'no hehe');
   });
   if (Platform.OS === 'android') await services.notifications.createChannel(channel);
-  await services.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  await services.notifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
 }
 
 /** The start-up sequence; resolves when the root view may be shown. */
@@ -70,22 +73,30 @@ export async function main(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-export function MyApp() {
+/** The root view; pages are laid out inside the safe area that the provider measures. */
+export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics | null }) {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
-    <SizingLayer>
-      <View style={styles.blank}>
-        <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Korvo School System' }}>
-          <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </View>
-    </SizingLayer>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <SizingLayer>
+        <View style={styles.blank}>
+          <NavigationContainer
+            ref={navigatorKey}
+            documentTitle={{ formatter: () => 'Korvo School System' }}
+            onReady={navigatorReady}
+            onStateChange={closeDialogsOfGonePages}
+          >
+            <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
+              {ROUTE_ORDER.map((name) => (
+                <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </SizingLayer>
+    </SafeAreaProvider>
   );
 }
 
@@ -98,7 +109,13 @@ export function Root() {
       (e: unknown) => setState(e instanceof Error ? e : new Error(String(e))),
     );
   }, []);
-  if (state === 'ready') return <MyApp />;
+  if (state === 'ready') {
+    return (
+      <AppBoundary>
+        <MyApp />
+      </AppBoundary>
+    );
+  }
   if (state === 'starting') return <View style={styles.blank} />;
   return (
     <View style={[styles.blank, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}>

@@ -16,4 +16,6 @@ function load(): Settings {
 export const settings: Settings = load();
 
 /** True in a development build: only then may sensitive values reach the console. */
-export const isDevBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+export function isDevBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}

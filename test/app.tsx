@@ -1,25 +1,31 @@
 // Renders the whole app (route table, dialogs, sizing) over the fakes, for screen tests.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
-import { currentRouteName, navigatorKey } from '../src/app/navigation';
+import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
+import { resetBellCount } from '../src/home/bell';
 import { resetCounters } from '../src/notify/counters';
+import { resetShells } from '../src/shell/liveShell';
 
 export function resetAppState(): void {
   closeAllDialogs();
   resetIntegerProvider();
   resetCounters();
+  resetBellCount();
+  resetShells();
+  forgetWaitingSteps();
 }
 
-/** Renders the app; it starts on "onboarding" like every start. */
-export async function renderApp(): Promise<RenderResult> {
+/** Renders the app; it starts on "onboarding" like every start. `safeArea`: the screen's insets. */
+export async function renderApp(opts: { safeArea?: Metrics } = {}): Promise<RenderResult> {
   resetAppState();
   const r = render(
     <React.StrictMode>
-      <MyApp />
+      <MyApp safeArea={opts.safeArea} />
     </React.StrictMode>,
   );
   await act(async () => undefined);

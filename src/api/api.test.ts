@@ -1,12 +1,9 @@
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { overrideSettings } from '../../test/settings';
 import * as basic from './basic';
-import { post, postData, ServerError, statusOk } from './call';
+import { CALL_TIMEOUT_MS, post, postData, postForm, ServerError, statusOk } from './call';
 import * as college from './college';
-import { encodeJson, isEmptyList, parseJson, textForm } from './json';
-
-const fakes = () => services as unknown as FakeServices;
+import { encodeJson, isEmptyList, MAX_DEPTH, parseJson, textForm } from './json';
+import { fakes } from '../../test/services';
 
 describe('request models', () => {
   test('basic toMap writes all nine keys in order, nulls included', () => {
@@ -30,12 +27,19 @@ describe('request models', () => {
   });
 
   test.each([
-    ['batch as text', { batch: '1' }],
-    ['month as a real', { month: 1.5 }],
-    ['levels with a non-object item', { levels: [1] }],
-    ['mobileNumber as a number', { mobileNumber: 917 }],
-  ])('fromJson refuses %s', (_n, map) => {
-    expect(() => basic.Post.fromJson(map)).toThrow(TypeError);
+    ['basic', 'batch as text', { batch: '1' }],
+    ['basic', 'month as a real', { month: 1.5 }],
+    ['basic', 'levels with a non-object item', { levels: [1] }],
+    ['basic', 'mobileNumber as a number', { mobileNumber: 917 }],
+    ['college', 'batch as text', { batch: '1' }],
+    ['college', 'month as a real', { month: 1.5 }],
+    ['college', 'levels that is not a list', { levels: { a: 1 } }],
+    ['college', 'sem as a number', { sem: 1 }],
+    ['college', 'block as a list', { block: ['A'] }],
+    ['college', 'subject as true', { subject: true }],
+  ])('%s fromJson refuses %s', (edition, _n, map) => {
+    const Model = edition === 'basic' ? basic.Post : college.Post;
+    expect(() => Model.fromJson(map)).toThrow(TypeError);
   });
 
   test('fromJson reads numbers parsed losslessly', () => {
@@ -92,6 +96,36 @@ describe('server-call convention', () => {
     await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).rejects.toHaveProperty('name', 'SocketError');
   });
 
+  describe('a call the server never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, () => Promise<unknown>]>([
+      ['post', () => post('http://127.0.0.1:8765/api/method/p.q', {})],
+      ['postForm', () => postForm('http://127.0.0.1:8765/api/method/p.q', { a: '1' })],
+    ])('%s fails as a connection failure after 30 s and is cancelled', async (_n, call) => {
+      fakes().http.on('p.q', () => new Promise(() => undefined));
+      let outcome: unknown = 'pending';
+      void call().then(
+        (v) => (outcome = v),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      const [req] = fakes().http.callsTo('p.q');
+      expect(req.cancelled()).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveProperty('name', 'SocketError');
+      expect(req.cancelled()).toBe(true);
+    });
+
+    test('an answer in time is taken and leaves no timer behind', async () => {
+      fakes().http.json('p.q', { message: 1 });
+      await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).resolves.toEqual({ message: expect.anything() });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   test('postData wraps the map under "data" as JSON text; the JSON-header variant is labelled', async () => {
     fakes().http.json('p.q', { message: {} });
     await postData('http://127.0.0.1:8765/api/method/p.q', new basic.Post({ mobileNumber: 'x' }).toMap());
@@ -101,6 +135,12 @@ describe('server-call convention', () => {
     expect(a.json).toBeFalsy();
     expect(b.body).toBe('');
     expect(b.json).toBe(true);
+  });
+
+  test('an answer nested deeper than the limit is a ServerError, however the nesting is made', async () => {
+    const deep = `{"message":{"data":[{"date":${'['.repeat(5000)}${']'.repeat(5000)}}]}}`;
+    fakes().http.on('p.q', { status: 200, body: deep });
+    await expect(post('http://127.0.0.1:8765/api/method/p.q', {})).rejects.toBeInstanceOf(ServerError);
   });
 
   test('the no-status-test variant decodes whatever the status', async () => {
@@ -125,6 +165,25 @@ describe('text form of answer values', () => {
     ['[""]', '[]'],
   ])('%s reads %s', (json, text) => {
     expect(textForm(parseJson(json))).toBe(text);
+  });
+
+  test('a value nested far deeper than any answer may be still has its text form', () => {
+    let v: unknown = 'x';
+    for (let i = 0; i < 100_000; i++) v = i % 2 ? [v] : { k: v };
+    const text = textForm(v);
+    expect(text.startsWith('[{k: [{k: ')).toBe(true);
+    expect(text.length).toBe(100_000 * 3.5 + 1);
+    expect(textForm(parseJson('{"a":[1,{"b":null}],"c":{}}'))).toBe('{a: [1, {b: null}], c: {}}');
+  });
+
+  test.each<[string, string, boolean]>([
+    ['lists at the limit', '['.repeat(MAX_DEPTH) + ']'.repeat(MAX_DEPTH), true],
+    ['lists one level deeper', '['.repeat(MAX_DEPTH + 1) + ']'.repeat(MAX_DEPTH + 1), false],
+    ['objects one level deeper', '{"a":'.repeat(MAX_DEPTH) + '{}' + '}'.repeat(MAX_DEPTH), false],
+    ['brackets inside texts', `[${JSON.stringify('[{'.repeat(500) + '\\"')}]`, true],
+  ])('%s: readable %s', (_n, text, readable) => {
+    if (readable) expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
   test('a missing member reads "null"; lists of one empty text count as empty', () => {

@@ -1,11 +1,16 @@
 // The server-call convention: one POST per request, a JSON text body, an answer that must be
 // a JSON object. A refused status or an unreadable answer is a ServerError ("Error while
-// fetching data"); a transport failure is the transport's SocketError.
+// fetching data"); a transport failure is the transport's SocketError, and so is a call that
+// gets no answer within CALL_TIMEOUT_MS.
 import { services } from '../app/services';
-import type { HttpResponse } from '../platform/http/types';
+import { SocketError } from '../platform/errors';
+import type { HttpRequest, HttpResponse } from '../platform/http/types';
 import { encodeJson, isObject, parseJson, type JsonObject } from './json';
 
-export { SocketError } from '../platform/errors';
+export { SocketError };
+
+/** A call that has no answer after this long fails as a connection failure. */
+export const CALL_TIMEOUT_MS = 30_000;
 
 export const FETCH_ERROR = 'Error while fetching data';
 
@@ -40,9 +45,30 @@ export function decodeObject(body: string): JsonObject {
   return v;
 }
 
+/** One request through the transport, given up (and cancelled) when its time is out. */
+function request(url: string, req: HttpRequest): Promise<HttpResponse> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new SocketError(`No answer within ${CALL_TIMEOUT_MS / 1000} s`));
+      abort?.abort();
+    }, CALL_TIMEOUT_MS);
+    services.http.post(url, abort ? { ...req, signal: abort.signal } : req).then(
+      (res) => {
+        clearTimeout(timer);
+        resolve(res);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 /** Sends a POST and returns the raw answer; `body` undefined sends an empty body. */
 export function send(url: string, body: unknown, opts: CallOptions = {}): Promise<HttpResponse> {
-  return services.http.post(url, {
+  return request(url, {
     body: body === undefined ? '' : encodeJson(body),
     json: opts.jsonHeader,
   });
@@ -62,6 +88,6 @@ export function postData(url: string, map: object, opts: CallOptions = {}): Prom
 
 /** Form fields; resolves true only for status 200 exactly. The answer is not read. */
 export async function postForm(url: string, fields: Record<string, string>): Promise<boolean> {
-  const res = await services.http.post(url, { form: fields });
+  const res = await request(url, { form: fields });
   return res.status === 200;
 }

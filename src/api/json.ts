@@ -7,8 +7,36 @@ export type JsonObject = { [key: string]: Json };
 
 export { LosslessNumber };
 
-/** Parses JSON text; throws SyntaxError on text that is not JSON. */
+/** Answers nested deeper than this (lists and objects inside each other) are unreadable. */
+export const MAX_DEPTH = 64;
+
+/**
+ * Throws a SyntaxError when the text opens more than MAX_DEPTH lists or objects inside each
+ * other. A plain scan, so that a text nested thousands of levels deep is refused before
+ * anything walks it.
+ */
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the character after it.
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_DEPTH} levels`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
+/** Parses JSON text; throws SyntaxError on text that is not JSON or is nested too deeply. */
 export function parseJson(text: string): Json {
+  checkDepth(text);
   return parse(text) as Json;
 }
 
@@ -39,12 +67,8 @@ export function isInteger(v: unknown): boolean {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
-/**
- * The text form of an answer value, as pages show it: a text unchanged, an integer in its
- * digits, a real number in its shortest form with a fractional part (85.0), true and false,
- * and "null" for null or a missing value. Lists and objects in their JSON-like form.
- */
-export function textForm(v: unknown): string {
+/** The text form of a value that holds no list or object. */
+function scalarText(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
@@ -56,13 +80,44 @@ export function textForm(v: unknown): string {
     const s = String(n);
     return /[.e]/.test(s) ? s : `${s}.0`;
   }
-  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
-  if (typeof v === 'object') {
-    return `{${Object.entries(v as object)
-      .map(([k, x]) => `${k}: ${textForm(x)}`)
-      .join(', ')}}`;
-  }
   return String(v);
+}
+
+/**
+ * The text form of an answer value, as pages show it: a text unchanged, an integer in its
+ * digits, a real number in its shortest form with a fractional part (85.0), true and false,
+ * and "null" for null or a missing value. Lists and objects in their JSON-like form. It walks
+ * the value with a list of its own instead of recursion, so no nesting overflows the stack.
+ */
+export function textForm(v: unknown): string {
+  const out: string[] = [];
+  // Pieces still to write, last first: a value, or a text written as it stands.
+  const todo: ({ value: unknown } | string)[] = [{ value: v }];
+  while (todo.length > 0) {
+    const next = todo.pop()!;
+    if (typeof next === 'string') {
+      out.push(next);
+      continue;
+    }
+    const x = next.value;
+    const list = Array.isArray(x);
+    if (!list && (typeof x !== 'object' || x === null || isLosslessNumber(x))) {
+      out.push(scalarText(x));
+      continue;
+    }
+    const entries: [string | null, unknown][] = list
+      ? (x as unknown[]).map((item) => [null, item])
+      : Object.entries(x as object);
+    out.push(list ? '[' : '{');
+    todo.push(list ? ']' : '}');
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [key, item] = entries[i];
+      todo.push({ value: item });
+      if (key !== null) todo.push(`${key}: `);
+      if (i > 0) todo.push(', ');
+    }
+  }
+  return out.join('');
 }
 
 /** A list counts as empty when its text form is "[]". */

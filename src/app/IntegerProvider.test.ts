@@ -1,4 +1,3 @@
-import type { FakeServices } from '../../test/services';
 import {
   NotificationManagerDtr,
   NotificationManagerFeeds,
@@ -6,9 +5,7 @@ import {
   resetCounters,
 } from '../notify/counters';
 import { resetIntegerProvider } from './IntegerProvider';
-import { services } from './services';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 describe('updateCurrentIndexAndPage', () => {
   beforeEach(() => {

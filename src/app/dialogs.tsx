@@ -1,14 +1,18 @@
 // Dialogs drawn as our own modal views over the whole app (the platform's alert does nothing
-// in a browser). `showDialog` puts one on top; each dialog closes on its own.
+// in a browser). `showDialog` puts one on top; each dialog closes on its own, and with the
+// page it was opened over: a dialog never outlives its page.
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { navigatorKey } from './navigation';
 import { BLACK, DARK_GREY, NAVY, SHADE_DARK, WHITE, TEXT_SIZE } from './theme';
 import { PText } from './text';
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
+  /** The system back action closes the dialog while it is on top (default false). */
+  closeOnBack?: boolean;
 }
 
 export interface DialogHandle {
@@ -23,6 +27,8 @@ interface Entry {
   render: Render;
   opts: DialogOptions;
   close: () => void;
+  /** The key of the page the dialog was opened over; none before the navigator is ready. */
+  page: string | undefined;
 }
 
 let entries: Entry[] = [];
@@ -34,15 +40,31 @@ export function showDialog(render: Render, opts: DialogOptions = {}): DialogHand
   const id = nextId++;
   let resolve!: () => void;
   const closed = new Promise<void>((r) => (resolve = r));
+  const back = opts.closeOnBack
+    ? BackHandler.addEventListener('hardwareBackPress', () => {
+        if (entries[entries.length - 1]?.id !== id) return false;
+        close();
+        return true;
+      })
+    : null;
   const close = () => {
     if (!entries.some((e) => e.id === id)) return;
+    back?.remove();
     entries = entries.filter((e) => e.id !== id);
     emit();
     resolve();
   };
-  entries = [...entries, { id, render, opts, close }];
+  const page = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+  entries = [...entries, { id, render, opts, close, page }];
   emit();
   return { close, closed };
+}
+
+/** Closes the dialogs of pages that are no longer on the stack (the navigator's state changed). */
+export function closeDialogsOfGonePages(): void {
+  if (!navigatorKey.isReady()) return;
+  const pages = new Set(navigatorKey.getRootState()?.routes.map((r) => r.key) ?? []);
+  for (const e of [...entries]) if (e.page !== undefined && !pages.has(e.page)) e.close();
 }
 
 /** Replaces the dialog stack with nothing (tests, and a log-out that leaves the shell). */

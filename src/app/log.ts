@@ -8,7 +8,7 @@ export function log(...parts: unknown[]): void {
 
 /** The value itself in a development build, a placeholder otherwise. */
 export function devOnly(value: unknown): string {
-  return isDevBuild ? safeText(value) : '<hidden>';
+  return isDevBuild() ? safeText(value) : '<hidden>';
 }
 
 function safeText(v: unknown): string {

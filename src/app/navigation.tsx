@@ -27,6 +27,33 @@ function ready(): boolean {
   return navigatorKey.isReady();
 }
 
+/** Steps that wait for the navigator (a notification tapped while the app starts). */
+let waiting: (() => void)[] = [];
+
+/** Runs `step` at once when the navigator is ready, else as soon as it is. */
+export function whenNavigatorReady(step: () => void): void {
+  if (ready()) step();
+  else waiting.push(step);
+}
+
+/**
+ * The navigator is ready: the steps that waited for it run, in the order they came, once the
+ * navigator's first drawing is done (a step run inside it could be undone by it).
+ */
+export function navigatorReady(): void {
+  void Promise.resolve().then(() => {
+    if (!ready()) return;
+    const steps = waiting;
+    waiting = [];
+    for (const step of steps) step();
+  });
+}
+
+/** Forgets the steps that wait for the navigator (a new run of the app; tests). */
+export function forgetWaitingSteps(): void {
+  waiting = [];
+}
+
 export function pushNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
   if (ready()) navigatorKey.dispatch(StackActions.push(name, params));
 }
@@ -73,12 +100,13 @@ export function BuiltPage({ route }: RouteProps<typeof PAGE_ROUTE>) {
   return <>{render ? render() : null}</>;
 }
 
-/** The page refuses the system back action while it is focused. */
-export function useRefuseBack(): void {
+/** The page refuses the system back action while it is focused (unless `refuse` is false). */
+export function useRefuseBack(refuse = true): void {
   useFocusEffect(
     useCallback(() => {
+      if (!refuse) return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => sub.remove();
-    }, []),
+    }, [refuse]),
   );
 }

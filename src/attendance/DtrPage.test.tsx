@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pop, pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
+import { CALL_TIMEOUT_MS } from '../api/call';
 import { makeSizes } from '../app/sizing';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/app';
-import type { FakeServices } from '../../test/services';
 import { COLLEGE_DTR, resetDtrCollegeLists } from './DtrCollegePage';
 import { BASIC_DTR, resetDtrLists } from './DtrPage';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 const NUMBER = '09171234567';
 
@@ -207,7 +205,6 @@ describe('the offline copy belongs to one student of one edition', () => {
     ['the last student of this edition', BASIC, owner('basic', 'Ana'), STORED_ROWS, STORED_DATE],
     ['another edition', BASIC, owner('college', 'Ana'), STORED_ROWS, 'No Data Found'],
     ['no owner', COLLEGE, null, STORED_ROWS, 'No Data Found'],
-    ['a corrupt copy', COLLEGE, owner('college', 'Ana'), '{"not":"rows"', 'No Data Found'],
   ])('fully offline, the page shows the copy of %s', async (_name, e, ownerText, rows, shown) => {
     fakes().prefs.disk.seed('load_dtr', rows);
     if (ownerText !== null) fakes().prefs.disk.seed('load_dtr_owner', ownerText);
@@ -219,6 +216,64 @@ describe('the offline copy belongs to one student of one edition', () => {
     expect(screen.queryByRole('button', { name: 'Student' })).toBeNull();
     expect(fakes().http.callsTo(e.rows)).toHaveLength(0);
     expect(fakes().prefs.disk.stored('load_dtr')).toBe(rows);
+  });
+});
+
+describe('a stored copy that cannot be read is dropped, not shown again', () => {
+  const DEEP_ROWS = `[{"date":${'['.repeat(3000)}${']'.repeat(3000)},"time-in":"07:05:00"}]`;
+
+  test.each<[string, string, boolean]>([
+    ['a corrupt copy, fully offline', '{"not":"rows"', true],
+    ['a copy nested thousands of levels deep, fully offline', DEEP_ROWS, true],
+    ['a copy that is not a list of rows, at a pick offline', '[{"date":"2024-01-15"},7]', false],
+  ])('%s', async (_name, rows, fullyOffline) => {
+    seedStoredCopy(owner('basic', 'Ana'), rows);
+    fakes().probe.mode = 'down';
+    if (fullyOffline) fakes().http.on(BASIC.students, 'socket-error');
+    else fakes().http.json(BASIC.students, studentsAnswer('Ana'));
+    await openPage(BASIC);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(fakes().prefs.disk.stored('load_dtr')).toBeUndefined();
+    expect(fakes().prefs.disk.stored('load_dtr_owner')).toBeUndefined();
+  });
+});
+
+describe('an answer nested thousands of levels deep', () => {
+  test('is refused like any unreadable answer: the page keeps working and the stored copy stays', async () => {
+    const deep = `{"message":{"data":[{"date":${'['.repeat(3000)}${']'.repeat(3000)},"time-in":"07:05:00"}]}}`;
+    seedStoredCopy(owner('basic', 'Ana'));
+    fakes().http.json(BASIC.students, studentsAnswer('Ana', 'Ben'));
+    fakes().http.on(BASIC.rows, (req) =>
+      ok(JSON.parse(req.body!).data.full_name === 'Ana' ? deep : rowsBody(BEN_ROWS)),
+    );
+    await openPage(BASIC);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(fakes().prefs.disk.stored('load_dtr')).toBe(STORED_ROWS);
+    await pick('Ben');
+    expect(screen.getByText('April 2, 2024')).toBeTruthy();
+    expect(fakes().prefs.disk.stored('load_dtr')).toBe(BEN_ROWS);
+  });
+});
+
+describe('a rows request the server never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after 30 s as a connection failure: the page shows the stored copy', async () => {
+    seedStoredCopy(owner('basic', 'Ana'));
+    fakes().http.json(BASIC.students, studentsAnswer('Ana'));
+    fakes().http.on(BASIC.rows, () => new Promise<HttpResponse>(() => undefined));
+    await openPage(BASIC);
+    await act(async () => {
+      jest.advanceTimersByTime(CALL_TIMEOUT_MS - 1);
+    });
+    await flush();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    expect(screen.getByText(STORED_DATE)).toBeTruthy();
   });
 });
 
@@ -254,6 +309,62 @@ describe('answers that arrive late', () => {
     expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Cy/);
     expect(fakes().prefs.disk.stored('load_dtr')).toBe(CY_ROWS);
     expect(fakes().prefs.disk.stored('load_dtr_owner')).toBe(owner('basic', 'Cy'));
+  });
+
+  /** The students answer held back until the test releases it. */
+  function holdStudents(e: Edition, ...names: string[]) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fakes().http.once(e.students, async () => {
+      await held;
+      return ok(JSON.stringify(studentsAnswer(...names)));
+    });
+    return async () => {
+      await act(async () => release());
+      await flush();
+    };
+  }
+
+  test.each(EDITIONS)(
+    '%s: a page left before its students arrive starts nothing; the page shown since keeps its rows',
+    async (_n, e) => {
+      fakes().http.json(e.students, studentsAnswer('Ben'));
+      fakes().http.on(e.rows, (req) =>
+        ok(rowsBody(JSON.parse(req.body!).data.full_name === 'Ben' ? BEN_ROWS : ANA_ROWS)),
+      );
+      const lateStudents = holdStudents(e, 'Ana');
+      await openPage(e);
+      await act(async () => pop());
+      await act(async () => pushNamed(e.route));
+      await flush();
+      expect(screen.getByText('April 2, 2024')).toBeTruthy();
+
+      await lateStudents();
+      expect(
+        fakes()
+          .http.callsTo(e.rows)
+          .map((r) => JSON.parse(r.body!).data.full_name),
+      ).toEqual(['Ben']);
+      expect(screen.getByText('April 2, 2024')).toBeTruthy();
+      expect(fakes().prefs.disk.stored('load_dtr')).toBe(BEN_ROWS);
+      expect(fakes().prefs.disk.stored('load_dtr_owner')).toBe(owner(e.name, 'Ben'));
+    },
+  );
+
+  test('a second page opened over the first (a "dtr" notification) wins over the first one\'s late answers', async () => {
+    fakes().http.json(BASIC.students, studentsAnswer('Ben'));
+    fakes().http.on(BASIC.rows, (req) =>
+      ok(rowsBody(JSON.parse(req.body!).data.full_name === 'Ben' ? BEN_ROWS : ANA_ROWS)),
+    );
+    const lateStudents = holdStudents(BASIC, 'Ana');
+    await openPage(BASIC);
+    await act(async () => pushNamed('dtr_page'));
+    await flush();
+    await lateStudents();
+    expect(fakes().http.callsTo(BASIC.rows)).toHaveLength(1);
+    expect(screen.getAllByText('April 2, 2024').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryByText('March 5, 2024')).toBeNull();
+    expect(fakes().prefs.disk.stored('load_dtr')).toBe(BEN_ROWS);
   });
 
   test('rows that arrive after the page was left are still stored', async () => {
@@ -331,6 +442,16 @@ describe('the student picker', () => {
       else expect(picker).toHaveTextContent(/Ana/);
     },
   );
+
+  test.each(EDITIONS)('%s: the picker offers each student once (the page starts once)', async (_n, e) => {
+    fakes().http.json(e.students, studentsAnswer('Ana', 'Ben'));
+    fakes().http.on(e.rows, ok(rowsBody(ANA_ROWS)));
+    await openPage(e);
+    fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+    expect(screen.getAllByRole('menuitem').map((m) => within(m).getByText(/./).props.children)).toEqual(['Ana', 'Ben']);
+    expect(fakes().http.callsTo(e.students)).toHaveLength(1);
+    expect(fakes().http.callsTo(e.rows)).toHaveLength(1);
+  });
 
   test.each([
     ['basic', BASIC_DTR, 1221, { width: '100%', height: 85, fontSize: 16 }],

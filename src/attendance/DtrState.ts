@@ -5,6 +5,7 @@ import type { DimensionValue } from 'react-native';
 import * as basic from '../api/basic';
 import { postData, ServerError, SocketError } from '../api/call';
 import { encodeJson, isObject, parseJson, str, type JsonObject } from '../api/json';
+import { postStudents } from '../api/students';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
 import { log } from '../app/log';
@@ -57,16 +58,30 @@ export function readOwner(prefs: Preferences): DtrOwner | null {
   }
 }
 
-/** The stored rows, or null when there are none or the stored text is not a list of rows. */
-export function readStoredRows(prefs: Preferences): DtrRow[] | null {
-  const text = prefs.getString(LOAD_DTR);
-  if (text === null) return null;
+/** The rows a stored text holds, or null when it is not a readable list of rows. */
+function rowsIn(text: string): DtrRow[] | null {
   try {
     const v = parseJson(text);
     return Array.isArray(v) && v.every(isObject) ? (v as DtrRow[]) : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The stored rows, or null when there are none. A stored copy that cannot be read (not JSON,
+ * nested too deeply, not a list of rows) is dropped, so it is never tried again.
+ */
+export function readStoredRows(prefs: Preferences): DtrRow[] | null {
+  const text = prefs.getString(LOAD_DTR);
+  if (text === null) return null;
+  const rows = rowsIn(text);
+  if (rows === null) {
+    log('The stored attendance copy cannot be read; it is dropped');
+    void prefs.remove(LOAD_DTR);
+    void prefs.remove(LOAD_DTR_OWNER);
+  }
+  return rows;
 }
 
 /** The rows of a rows answer: "message"."data", a list of objects; anything else is refused. */
@@ -93,12 +108,27 @@ export abstract class DtrState extends PageState<object> {
     return this.edition.lists;
   }
 
+  /**
+   * The page is still shown: mounted, and the edition's attendance page on top. A page that is
+   * not starts no load and touches neither the rows nor the stored copy; a load it started
+   * while shown still completes.
+   */
+  get shown(): boolean {
+    return this.mounted && this.lists.pages.isCurrent(this);
+  }
+
   initState(): void {
+    this.lists.pages.enter(this);
     void this.getStudents();
+  }
+
+  dispose(): void {
+    this.lists.pages.leave(this);
   }
 
   async getStudents(): Promise<void> {
     const prefs = await services.prefs.ready();
+    if (!this.shown) return;
     this.setState(() => {
       this.lists.clear();
       this.mobileNumber = prefs.getString('numberMobile') ?? '';
@@ -106,8 +136,8 @@ export abstract class DtrState extends PageState<object> {
     try {
       await this.studentData(this.edition.studentsUrl(), new basic.Post({ mobileNumber: this.mobileNumber }));
     } catch (e) {
-      if (e instanceof SocketError) this._showStoredForLastStudent(prefs);
-      else log('Attendance: students not loaded: ', e);
+      if (!(e instanceof SocketError)) log('Attendance: students not loaded: ', e);
+      else if (this.shown) this._showStoredForLastStudent(prefs);
       return;
     }
     void this.sendMixpanel(this.studentList[0] ?? 'No Student');
@@ -115,9 +145,7 @@ export abstract class DtrState extends PageState<object> {
 
   /** Posts the students request; the first student's rows load starts once, after the list. */
   async studentData(url: string, request: basic.Post): Promise<void> {
-    const answer = await postData(url, request.toMap());
-    const message = answer.message;
-    if (!Array.isArray(message) || !message.every(isObject)) throw new ServerError();
+    const message = await postStudents(url, request.toMap(), 'refuse');
     if (message.length === 0) {
       this.setState(() => (this.emptyStudent = true));
       return;
@@ -128,7 +156,7 @@ export abstract class DtrState extends PageState<object> {
       this.studentList.push(...names);
       this.selectedStudent = this.studentList[0];
     });
-    void this._loadData(this.studentList[0]);
+    if (this.shown) void this._loadData(this.studentList[0]);
   }
 
   /**
@@ -149,6 +177,7 @@ export abstract class DtrState extends PageState<object> {
   }
 
   async _loadData(student: string): Promise<void> {
+    if (!this.shown) return;
     const lists = this.lists;
     const load = ++lists.latest;
     try {

@@ -1,6 +1,7 @@
 // The attendance rows an edition's page draws. They outlive the page (every visit of the
 // page works on the same lists), so each edition's page file holds one `DtrLists`.
 import type { JsonObject } from '../api/json';
+import { LiveList } from '../app/current';
 
 /** One row exactly as the server sent it (all its keys, also those not shown). */
 export type DtrRow = JsonObject;
@@ -16,6 +17,11 @@ export class DtrLists {
    * rows of the student picked since.
    */
   latest = 0;
+  /**
+   * The edition's attendance pages that are open, the one shown last on top (a notification
+   * can open a second page over the first). Only the shown page starts loads.
+   */
+  readonly pages = new LiveList<object>();
 
   replace(rows: readonly DtrRow[]): void {
     this.dtr.length = 0;
@@ -34,5 +40,6 @@ export class DtrLists {
   reset(): void {
     this.clear();
     this.latest = 0;
+    this.pages.clear();
   }
 }

@@ -1,20 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { pop, PAGE_ROUTE } from '../app/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotificationManagerDtr } from '../notify/counters';
-import { bumpStoredBellCount, getActivityPageState } from './bell';
-import { fakes, pushBasicDashboard, showBasicDashboard } from './dashboard.testkit';
-
-jest.mock('../records/schedule/ClassSchedule', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    ClassScheduleScreen: ({ route }: { route: { params: { student: string } } }) => (
-      <MockText>{`Schedule of ${route.params.student}`}</MockText>
-    ),
-  };
-});
+import { bellCount, bumpStoredBellCount } from './bell';
+import { fakes, pushBasicDashboard, showBasicDashboard, shownParams } from './dashboard.testkit';
 
 const KEY = 'notifCountNotifs';
 const bellBadge = () => screen.queryByTestId('bell-badge');
@@ -52,11 +42,16 @@ describe('the basic dashboard page', () => {
     expect(screen.getByText('Note: This will appear if we have changes and updates in our application.')).toBeTruthy();
   });
 
-  test('hands its own state to onCreated when it starts', async () => {
+  test('draws the one app-wide bell count: a dashboard under another one follows it too', async () => {
+    fakes().prefs.disk.seed(KEY, 2);
     await showBasicDashboard();
-    const state = getActivityPageState();
-    expect(state).not.toBeNull();
-    expect(state!.mounted).toBe(true);
+    await pushBasicDashboard();
+    await flush();
+    expect(within(bellBadge()!).getByText('2')).toBeTruthy();
+    await act(async () => bellCount().bump());
+    expect(within(bellBadge()!).getByText('3')).toBeTruthy();
+    await act(async () => pop());
+    expect(within(bellBadge()!).getByText('3')).toBeTruthy();
   });
 });
 
@@ -78,10 +73,10 @@ describe('the bell', () => {
     expect(fakes().prefs.disk.stored(KEY)).toBe(0);
   });
 
-  test('a bump through activityPageState raises the shown count by one and stores it', async () => {
+  test('a bump of the bell count raises the shown count by one and stores it', async () => {
     fakes().prefs.disk.seed(KEY, 3);
     await showBasicDashboard();
-    await act(async () => getActivityPageState()!.updateNotificationCountNotifs());
+    await act(async () => bellCount().bump());
     expect(within(bellBadge()!).getByText('4')).toBeTruthy();
     expect(fakes().prefs.disk.stored(KEY)).toBe(4);
   });
@@ -89,10 +84,9 @@ describe('the bell', () => {
   test('a bump while the dashboard is taken down is stored and shown by the next dashboard', async () => {
     fakes().prefs.disk.seed(KEY, 1);
     await showBasicDashboard();
-    const old = getActivityPageState()!;
     await act(async () => pop());
-    expect(old.mounted).toBe(false);
-    await act(async () => old.updateNotificationCountNotifs());
+    expect(bellBadge()).toBeNull();
+    await act(async () => bellCount().bump());
     expect(fakes().prefs.disk.stored(KEY)).toBe(2);
     await pushBasicDashboard();
     await flush();
@@ -108,13 +102,12 @@ describe('the bell', () => {
       fakes().prefs.disk.seed(KEY, 2);
       await showBasicDashboard();
       const release = holdStore();
-      const state = getActivityPageState()!;
       let both!: Promise<unknown>;
       await act(async () => {
         both =
           order === 'dashboard first'
-            ? Promise.all([state.updateNotificationCountNotifs(), bumpStoredBellCount()])
-            : Promise.all([bumpStoredBellCount(), state.updateNotificationCountNotifs()]);
+            ? Promise.all([bellCount().bump(), bumpStoredBellCount()])
+            : Promise.all([bumpStoredBellCount(), bellCount().bump()]);
       });
       await release();
       await act(async () => {
@@ -130,7 +123,7 @@ describe('the bell', () => {
     await showBasicDashboard();
     // The background handler, in its own context, wrote straight to the store.
     fakes().prefs.disk.seed(KEY, 5);
-    await act(async () => getActivityPageState()!.updateNotificationCountNotifs());
+    await act(async () => bellCount().bump());
     expect(fakes().prefs.disk.stored(KEY)).toBe(6);
     expect(within(bellBadge()!).getByText('6')).toBeTruthy();
   });
@@ -142,19 +135,18 @@ describe('the bell', () => {
     fakes().prefs.disk.seed(KEY, 3);
     await showBasicDashboard();
     const release = holdStore();
-    const state = getActivityPageState()!;
     await act(async () => {
       if (order === 'bump then tap') {
-        void state.updateNotificationCountNotifs();
+        void bellCount().bump();
         fireEvent.press(screen.getByLabelText('Notifications'));
       } else {
         fireEvent.press(screen.getByLabelText('Notifications'));
-        void state.updateNotificationCountNotifs();
+        void bellCount().bump();
       }
     });
     await release();
     expect(fakes().prefs.disk.stored(KEY)).toBe(expected);
-    expect(state.bellCount).toBe(expected);
+    expect(bellCount().value).toBe(expected);
   });
 });
 
@@ -189,8 +181,8 @@ describe('the Schedule tile', () => {
     await showBasicDashboard();
     await openSchedule();
     expect(screen.queryByText('Select Student')).toBeNull();
-    expect(screen.getByText('Schedule of Ana Cruz')).toBeTruthy();
     expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE, 'class_schedule']);
+    expect(shownParams()).toEqual({ student: 'Ana Cruz' });
   });
 
   test('with no student opens nothing', async () => {
@@ -226,11 +218,11 @@ describe('the Schedule tile', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Select' }));
       await flush();
       expect(screen.queryByText('Select Student')).toBeNull();
-      expect(screen.getByText(`Schedule of ${shown}`)).toBeTruthy();
+      expect(currentRouteName()).toBe('class_schedule');
+      expect(shownParams()).toEqual({ student: shown });
       await act(async () => pop());
       expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
       expect(screen.queryByText('Select Student')).toBeNull();
-      expect(screen.queryByText(/^Schedule of/)).toBeNull();
     });
 
     test('the close button returns to the dashboard without opening anything', async () => {

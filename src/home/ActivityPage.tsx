@@ -1,8 +1,10 @@
-// The basic edition's Home tab: the bell with its unread count, the six shortcut tiles (the
+// The basic edition's Home tab: the bell with its unread count (an app-wide notifier the push
+// handler raises), the six shortcut tiles (the
 // RFID tile with the attendance count), the student chooser of the Schedule tile and the
 // handbook, which the school sets up as an outside link or as a PDF sent by the server.
 import React, { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as basic from '../api/basic';
 import { decodeObject, send } from '../api/call';
@@ -21,20 +23,13 @@ import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
 import { NotificationManagerDtr } from '../notify';
 import { decodeBase64 } from '../app/base64';
-import { bumpStoredBellCount, readStoredBellCount, resetStoredBellCount } from './bell';
+import { bellCount } from './bell';
 import { StudentChooser } from './StudentChooser';
 import { TileCard, UpdatesCard, type TileSpec } from './tiles';
-
-export { activityPageState, bumpStoredBellCount, getActivityPageState, setActivityPageState } from './bell';
 
 export const HANDBOOK_FILE = 'sample.pdf';
 export const HANDBOOK_NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
 const UPDATES_NOTE = 'Note: This will appear if we have changes and updates in our application.';
-
-export interface ActivityPageProps {
-  /** Called once when the dashboard starts, with its own state. */
-  onCreated: (state: _ActivityPageState) => void;
-}
 
 /** Only web addresses are handed to another application as the handbook. */
 function isWebAddress(link: string): boolean {
@@ -43,8 +38,7 @@ function isWebAddress(link: string): boolean {
 
 const logError = (e: unknown) => log(e);
 
-export class _ActivityPageState extends PageState<ActivityPageProps> {
-  bellCount = 0;
+export class _ActivityPageState extends PageState {
   loading = true;
   /** The member values of the last handbook answer, in the answer's order. */
   handbookValues: Json[] = [];
@@ -54,18 +48,15 @@ export class _ActivityPageState extends PageState<ActivityPageProps> {
   /** The scroll position of the student chooser's list. */
   scrollController = createRef<ScrollView>();
 
-  /**
-   * Every change of the bell goes through the store one at a time; the shown count takes the
-   * stored value only from the last one asked for, so a tap that resets the bell is never
-   * undone by a bump that was still on its way.
-   */
-  private bellOps = 0;
+  /** The number on the bell's badge. */
+  get bellCount(): number {
+    return bellCount().value;
+  }
 
   initState(): void {
     void this.getStudentPrefs().catch(logError);
     void new NotificationManagerDtr().loadNotificationCount().catch(logError);
     void this.getNotifCountNotifs().catch(logError);
-    this.props.onCreated(this);
     void this.getHandbook();
   }
 
@@ -77,12 +68,8 @@ export class _ActivityPageState extends PageState<ActivityPageProps> {
   }
 
   async getNotifCountNotifs(): Promise<void> {
-    const op = ++this.bellOps;
     try {
-      const stored = await readStoredBellCount();
-      this.setState(() => {
-        if (op === this.bellOps) this.bellCount = stored;
-      });
+      await bellCount().load();
     } finally {
       this.setState(() => {
         this.loading = false;
@@ -106,32 +93,14 @@ export class _ActivityPageState extends PageState<ActivityPageProps> {
     });
   }
 
-  async setPrefNotifs(): Promise<void> {
-    const op = ++this.bellOps;
-    const stored = await resetStoredBellCount();
-    this.setState(() => {
-      if (op === this.bellOps) this.bellCount = stored;
-    });
-  }
-
-  /** The bell bump: one more unread message, shown at once and added to the stored count. */
-  async updateNotificationCountNotifs(): Promise<void> {
-    const op = ++this.bellOps;
-    this.setState(() => {
-      this.bellCount += 1;
-    });
-    const stored = await bumpStoredBellCount();
-    this.setState(() => {
-      if (op === this.bellOps) this.bellCount = stored;
-    });
+  /** The bell's count becomes 0, shown at once and stored. */
+  setPrefNotifs(): Promise<void> {
+    return bellCount().reset();
   }
 
   _onBellTap(): void {
     pushNamed('notif_list');
-    this.setState(() => {
-      this.bellCount = 0;
-      void this.setPrefNotifs().catch(logError);
-    });
+    void this.setPrefNotifs().catch(logError);
   }
 
   _onRfidTap(): void {
@@ -231,12 +200,13 @@ export class _ActivityPageState extends PageState<ActivityPageProps> {
   }
 }
 
-export function ActivityPage(props: ActivityPageProps) {
-  const state = usePageState(_ActivityPageState, props);
+export function ActivityPage() {
+  const state = usePageState(_ActivityPageState, {});
   const dtr = new NotificationManagerDtr();
-  useListen(dtr);
+  useListen(dtr, bellCount());
   useRefuseBack();
   const { hp, sp } = useSizes();
+  const insets = useSafeAreaInsets();
   if (state.loading) return <BusyView />;
 
   const tiles: TileSpec[] = [
@@ -261,7 +231,7 @@ export function ActivityPage(props: ActivityPageProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.bellRow}>
+      <View style={[styles.bellRow, { paddingTop: 8 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => state._onBellTap()}>
           <Badge count={state.bellCount} testID="bell-badge">
             <Image

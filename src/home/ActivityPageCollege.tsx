@@ -2,6 +2,7 @@
 // server and counts nothing; five tiles open the college pages by route name.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAVY, WHITE } from '../app/theme';
 import { pushNamed, useRefuseBack } from '../app/navigation';
@@ -37,9 +38,10 @@ export function ActivityPage() {
   usePageState(_ActivityPageState, {});
   useRefuseBack();
   const { hp, wp, sp } = useSizes();
+  const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page}>
-      <View style={{ height: hp(3) }} />
+      <View style={{ height: hp(3) + insets.top }} />
       <PText weight="700" style={[styles.school, { fontSize: sp(20) }]}>
         {settings.schoolName}
       </PText>

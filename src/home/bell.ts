@@ -1,26 +1,64 @@
-// The bell's unread count under "notifCountNotifs", and the app-wide pointer to the basic
-// dashboard that started last, through which the foreground push handler raises its bell.
-// Every change of the stored count is one serialised read-modify-write of the key, so the
-// dashboard and the background push handler never overwrite each other's increments.
+// The bell's unread count: an app-wide notifier that the shown basic dashboard listens to and
+// the foreground push handler raises, kept under "notifCountNotifs". Every change of the stored
+// count is one serialised read-modify-write of the key, so the app and the background push
+// handler never overwrite each other's increments.
+import { ChangeNotifier } from '../app/notifier';
 import { services } from '../app/services';
-import type { _ActivityPageState } from './ActivityPage';
 
 export const BELL_COUNT_KEY = 'notifCountNotifs';
 
-/** The basic dashboard that started last; none before the first. Nothing clears it. */
-export let activityPageState: _ActivityPageState | null = null;
+export class BellCount extends ChangeNotifier {
+  private count = 0;
+  /**
+   * Every change is shown at once and then goes through the store one at a time; the count
+   * takes the stored value only from the last change asked for, so a tap that resets the bell
+   * is never undone by a bump that was still on its way.
+   */
+  private ops = 0;
 
-export function setActivityPageState(state: _ActivityPageState): void {
-  activityPageState = state;
+  get value(): number {
+    return this.count;
+  }
+
+  /** Takes the stored count (a dashboard's start). */
+  async load(): Promise<void> {
+    await this.change(this.count, readStoredBellCount);
+  }
+
+  /** One more unread message: shown at once and added to the stored count. */
+  async bump(): Promise<void> {
+    await this.change(this.count + 1, bumpStoredBellCount);
+  }
+
+  /** The bell was tapped: no unread message, here and in the store. */
+  async reset(): Promise<void> {
+    await this.change(0, resetStoredBellCount);
+  }
+
+  private async change(now: number, store: () => Promise<number>): Promise<void> {
+    const op = ++this.ops;
+    this.show(now);
+    const stored = await store();
+    if (op === this.ops) this.show(stored);
+  }
+
+  private show(n: number): void {
+    if (n === this.count) return;
+    this.count = n;
+    this.notifyListeners();
+  }
 }
 
-export function getActivityPageState(): _ActivityPageState | null {
-  return activityPageState;
+let instance = new BellCount();
+
+/** The app-wide bell count. */
+export function bellCount(): BellCount {
+  return instance;
 }
 
-/** Forgets the dashboard (tests: a new run of the app). */
-export function resetActivityPageState(): void {
-  activityPageState = null;
+/** A fresh bell count (a new run of the app; tests). */
+export function resetBellCount(): void {
+  instance = new BellCount();
 }
 
 /** Reads the stored bell count (0 when absent), seeing what another context wrote. */

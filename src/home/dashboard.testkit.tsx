@@ -5,21 +5,22 @@ import React from 'react';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import * as basic from '../api/basic';
-import { pushPage } from '../app/navigation';
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
+import { navigatorKey, pushPage } from '../app/navigation';
 import { flush, renderApp } from '../../test/app';
 import { ActivityPage } from './ActivityPage';
 import { ActivityPage as CollegeActivityPage } from './ActivityPageCollege';
-import { resetActivityPageState, setActivityPageState } from './bell';
-
-export const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+export { fakes };
 
 export const HANDBOOK = basic.URL.getHandbook.slice(basic.URL.getHandbook.indexOf('/api/method/') + 12);
 
-/** Renders the app and shows the basic dashboard on top, wired as the basic bar wires it. */
+/** What the shown page was opened with. */
+export function shownParams(): unknown {
+  return navigatorKey.getCurrentRoute()?.params;
+}
+
+/** Renders the app and shows the basic dashboard on top. */
 export async function showBasicDashboard(): Promise<void> {
-  resetActivityPageState();
   await renderApp();
   await pushBasicDashboard();
   await flush();
@@ -27,7 +28,7 @@ export async function showBasicDashboard(): Promise<void> {
 
 /** Pushes a new basic dashboard over the running app (a new start of the Home tab). */
 export async function pushBasicDashboard(): Promise<void> {
-  await act(async () => pushPage(() => <ActivityPage onCreated={setActivityPageState} />));
+  await act(async () => pushPage(() => <ActivityPage />));
 }
 
 export async function showCollegeDashboard(): Promise<void> {

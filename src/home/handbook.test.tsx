@@ -1,19 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { pop, PAGE_ROUTE } from '../app/navigation';
 import type { FakeAnswer } from '../platform/http/fake';
 import { flush, routeStack } from '../../test/app';
-import { fakes, HANDBOOK, showBasicDashboard } from './dashboard.testkit';
-
-jest.mock('../records/pdf/HandbookPdf', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    HandbookPdfScreen: ({ route }: { route: { params?: { path?: string } } }) => (
-      <MockText>{`Viewer on ${route.params?.path}`}</MockText>
-    ),
-  };
-});
+import { fakes, HANDBOOK, showBasicDashboard, shownParams } from './dashboard.testkit';
 
 const NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
 const LINK = 'https://school.example/handbook';
@@ -106,7 +96,7 @@ describe('a handbook sent as a PDF', () => {
     await showWith(message({ checkbox_value: c, handbook_pdf: PDF_B64, handbook_link: LINK }));
     await tapHandbook();
     expect([...(fakes().documents.files.get('/documents/sample.pdf') ?? [])]).toEqual(PDF_BYTES);
-    expect(screen.getByText('Viewer on /documents/sample.pdf')).toBeTruthy();
+    expect(shownParams()).toEqual({ path: '/documents/sample.pdf' });
     expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE, 'handbook_pdf']);
     expect(fakes().launcher.opened).toEqual([]);
   });
@@ -140,7 +130,7 @@ describe('a handbook sent as a PDF', () => {
   test('a failed write after a good one does not reopen the viewer on the old file', async () => {
     await showWith(message({ checkbox_value: 1, handbook_pdf: PDF_B64 }));
     await tapHandbook();
-    expect(screen.getByText('Viewer on /documents/sample.pdf')).toBeTruthy();
+    expect(shownParams()).toEqual({ path: '/documents/sample.pdf' });
     await act(async () => pop());
     fakes().documents.failWrite = new Error('disk full');
     await tapHandbook();

@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 import { UNREAD_BLUE } from '../app/theme';
 import { integerProvider } from '../app/IntegerProvider';
 import { pop, pushNamed } from '../app/navigation';
-import { services } from '../app/services';
 import { FONT } from '../app/text';
-import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotifModel } from '../notify/stored/NotifModel';
+import { fakes } from '../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const KEY = 'notifications';
 
 function entry(uid: string, over: Partial<Omit<NotifModel, 'uid' | 'toJson'>> = {}): NotifModel {
@@ -101,6 +99,14 @@ describe('NotifList', () => {
     await openList();
     expect(shownTitles()).toEqual(expected.map((date) => `title ${date}`));
     expect(stored()).toEqual(texts);
+  });
+
+  test('of entries stored in the same second, the one stored later is shown first', async () => {
+    const same = 'May 9, 2024 8:00:00 AM';
+    const texts = ['first', 'second', 'third'].map((n) => text(entry(n, { date: same, title: `title ${n}` })));
+    seed([text(entry('older', { date: 'May 9, 2024 7:59:59 AM', title: 'title older' })), ...texts]);
+    await openList();
+    expect(shownTitles()).toEqual(['title third', 'title second', 'title first', 'title older']);
   });
 
   test('an unread entry is tinted with a bold title; a read one is plain with a medium title', async () => {

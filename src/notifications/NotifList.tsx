@@ -20,15 +20,16 @@ import { NotifModel, NotificationService } from '../notify/stored';
 import { parseNotifDate } from './notifDate';
 
 /**
- * Newest first by the instant each entry's date names; entries of the same instant keep
- * their stored order, and entries whose date does not read go last, in stored order.
+ * Newest first by the instant each entry's date names. Dates tell only the second, so of
+ * entries of the same second the one stored later (it arrived later) comes first. Entries
+ * whose date does not read go last, in stored order.
  */
 export function newestFirst(list: NotifModel[]): NotifModel[] {
   return list
-    .map((entry) => ({ entry, time: parseNotifDate(entry.date)?.getTime() ?? null }))
+    .map((entry, stored) => ({ entry, stored, time: parseNotifDate(entry.date)?.getTime() ?? null }))
     .sort((a, b) => {
       if (a.time === null || b.time === null) return (a.time === null ? 1 : 0) - (b.time === null ? 1 : 0);
-      return b.time - a.time;
+      return b.time - a.time || b.stored - a.stored;
     })
     .map((x) => x.entry);
 }

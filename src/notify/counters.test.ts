@@ -1,8 +1,6 @@
 import { services } from '../app/services';
-import { FakeServices } from '../../test/services';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from './counters';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 type Counter = NotificationManagerDtr | NotificationManagerFeeds | NotificationManagerInbox;
 

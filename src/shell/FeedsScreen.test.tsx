@@ -1,15 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as basic from '../api/basic';
+import { CALL_TIMEOUT_MS } from '../api/call';
 import { navigatorKey, pushNamed } from '../app/navigation';
 import { currentRouteName, flush } from '../../test/app';
 import { FeedsScreen } from './FeedsScreen';
-import { liveBasicShell } from './liveShell';
-import * as pushBasic from '../notify/push/basic';
-import * as reminders from '../notify/reminders/reminders';
+import { currentBasicShell } from './liveShell';
 import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle, setUpShellTests } from './shell.testkit';
 
 const BEN = { student: 'Ben Reyes', student_email: 'ben@mail.test', full_name: 'REYES, BEN' };
 const WAIT_TEXT = 'Please wait as we load \n the data ...';
+const FAILED_TEXT = 'The data could not be loaded.';
+const EVENTS = basic.URL.events.slice(basic.URL.events.indexOf('/api/method/') + 12);
+const CLASS_SCHEDULE = basic.URL.getClassSchedule.slice(basic.URL.getClassSchedule.indexOf('/api/method/') + 12);
+
+/** The students whose class reminders were rebuilt: each rebuild asks for that student's schedule. */
+const rebuiltFor = () =>
+  fakes()
+    .http.callsTo(CLASS_SCHEDULE)
+    .map((r) => JSON.parse(r.body!).student as string);
 
 setUpShellTests();
 
@@ -100,88 +109,107 @@ describe('basic shell: the student answer', () => {
     ['a refused status', () => fakes().http.json(BASIC_PROFILE, { message: [ANA] }, 500)],
     ['an answer without a list', () => fakes().http.json(BASIC_PROFILE, { message: { student: 'Ana Cruz' } })],
     ['an answer that is not JSON', () => fakes().http.on(BASIC_PROFILE, { status: 200, body: '<html>' })],
-  ])('%s keeps the loading view, logs the error and reports nothing', async (_case, fail) => {
+  ])('%s shows the failure text with "Try Again", logs the error and reports nothing', async (_case, fail) => {
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const flushed = jest.spyOn(reminders, 'flushNotification');
     await openShell('tabs', { before: fail });
     await settle(6000);
-    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByText(WAIT_TEXT)).toBeNull();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     expect(lines.mock.calls.some(([l]) => String(l).startsWith('An error occurred: '))).toBe(true);
     expect(fakes().analytics.inits).toEqual([]);
-    expect(flushed).not.toHaveBeenCalled();
+    expect(rebuiltFor()).toEqual([]);
   });
 
-  test('without a stored identity the shell asks nothing and stays on its loading view', async () => {
+  test('without a stored identity the shell asks nothing and shows the failure text', async () => {
     const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openShell('tabs', { identity: null });
-    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
     expect(fakes().http.callsTo(BASIC_PROFILE)).toEqual([]);
     expect(lines.mock.calls.some(([l]) => String(l).startsWith('An error occurred: '))).toBe(true);
     expect(fakes().analytics.inits).toEqual([]);
+  });
+
+  test('"Try Again" repeats the student request alone; once it is answered the tabs appear', async () => {
+    await openShell('tabs', { before: () => fakes().http.once(BASIC_PROFILE, 'socket-error') });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    await settle();
+    expect(fakes().http.callsTo(BASIC_PROFILE)).toHaveLength(2);
+    // The other start steps ran once: the calendar prefetch, the push set-up, the background task.
+    expect(fakes().http.callsTo(EVENTS)).toHaveLength(1);
+    expect(fakes().push.permissionRequests).toBe(1);
+    expect(fakes().backgroundTask.configurations).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(fakes().analytics.named('User Logged-In')).toHaveLength(1);
+    await settle(5000);
+    expect(rebuiltFor()).toEqual(['CRUZ, ANA']);
+  });
+
+  test('a student request the server never answers fails after 30 s like any connection failure', async () => {
+    await openShell('tabs', { before: () => fakes().http.on(BASIC_PROFILE, () => new Promise(() => undefined)) });
+    await settle(CALL_TIMEOUT_MS - 100);
+    expect(screen.getByText(WAIT_TEXT)).toBeTruthy();
+    await settle(100);
+    expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 });
 
 describe('basic shell: class reminders per student', () => {
   test('each student\'s reminders are rebuilt from its "full_name" 5 s after the answer', async () => {
-    const flushed = jest.spyOn(reminders, 'flushNotification');
     await openShell('tabs', { students: [ANA, { full_name: 'NOBODY' }, BEN] });
     await settle(4900);
-    expect(flushed).not.toHaveBeenCalled();
+    expect(rebuiltFor()).toEqual([]);
     await settle(100);
-    expect(flushed.mock.calls).toEqual([['CRUZ, ANA'], ['REYES, BEN']]);
+    expect(rebuiltFor()).toEqual(['CRUZ, ANA', 'REYES, BEN']);
   });
 
   test('a shell taken down before its timers fire schedules nothing', async () => {
-    const flushed = jest.spyOn(reminders, 'flushNotification');
     await openShell('tabs');
     await act(async () => navigatorKey.goBack());
     await settle(6000);
-    expect(flushed).not.toHaveBeenCalled();
+    expect(rebuiltFor()).toEqual([]);
   });
 });
 
-describe('basic shell: the live-shell seam and the foreground subscription', () => {
-  test('the shell mounted last is live; once it is gone none is, and its subscription ends', async () => {
-    const handledBy: unknown[] = [];
-    jest.spyOn(pushBasic, 'subscribeForeground').mockImplementation((messaging, shell) =>
-      messaging.onMessage(() => {
-        handledBy.push(shell);
-      }),
-    );
+describe('basic shell: the current-shell seam and the foreground subscription', () => {
+  test('the shell mounted last is current and alone handles a message; once it is gone none is, and its subscription ends', async () => {
     await openShell('tabs');
-    const first = liveBasicShell();
+    const first = currentBasicShell();
     expect(first).not.toBeNull();
     expect(fakes().push.foreground.size).toBe(1);
 
     await act(async () => pushNamed('tabs'));
     await settle();
-    const second = liveBasicShell();
+    const second = currentBasicShell();
     expect(second).not.toBe(first);
-    await act(async () => fakes().push.deliverForeground({ data: { messsage_type: 'feeds' } }));
-    expect(handledBy).toEqual([second]);
+    await act(async () => fakes().push.deliverForeground({ data: { messsage_type: 'DTR', title: 'In' } }));
+    await flush();
+    expect(fakes().prefs.disk.stored('notifications')).toHaveLength(1);
+    expect(fakes().prefs.disk.stored('countDtr')).toBe(1);
 
     await act(async () => navigatorKey.goBack());
     await act(async () => navigatorKey.goBack());
     await flush();
     expect(currentRouteName()).toBe('onboarding');
-    expect(liveBasicShell()).toBeNull();
+    expect(currentBasicShell()).toBeNull();
     expect(fakes().push.foreground.size).toBe(0);
   });
 
-  test("the statics run the live shell's reminders and do nothing without one", async () => {
-    const remind = jest.spyOn(reminders, 'remindDateNotify');
-    const flushed = jest.spyOn(reminders, 'flushNotification');
+  test("the statics run the current shell's reminders and do nothing without one", async () => {
     expect(FeedsScreen.remindDateNotifyCallback('2026-12-22', 'T', 'M', 'feeds')).toBeUndefined();
     expect(FeedsScreen.flushNotifCallback('CRUZ, ANA')).toBeUndefined();
-    expect(remind).not.toHaveBeenCalled();
+    expect(fakes().notifications.scheduled.size).toBe(0);
 
     await openShell('tabs', { students: [] });
-    await FeedsScreen.remindDateNotifyCallback('2026-12-22', 'T', 'M', 'feeds');
-    await FeedsScreen.flushNotifCallback('CRUZ, ANA');
-    expect(remind).toHaveBeenCalledWith('2026-12-22', 'T', 'M', 'feeds');
-    expect(flushed).toHaveBeenCalledWith('CRUZ, ANA');
-    expect(FeedsScreen._key.currentState).toBe(liveBasicShell());
+    await act(async () => FeedsScreen.remindDateNotifyCallback('2026-12-22', 'T', 'M', 'feeds'));
+    await act(async () => FeedsScreen.flushNotifCallback('CRUZ, ANA'));
+    const reminders = [...fakes().notifications.scheduled.values()].filter((n) => n.payload === 'feeds');
+    expect(reminders.map((n) => [n.title, n.body])).toEqual([['T REMINDER', 'M']]);
+    expect(rebuiltFor()).toEqual(['CRUZ, ANA']);
+    expect(FeedsScreen._key.currentState).toBe(currentBasicShell());
   });
 });
 

@@ -6,7 +6,6 @@ export function foregroundWhile(messaging: PushMessaging, isCurrent: () => boole
   return {
     getToken: () => messaging.getToken(),
     requestPermission: () => messaging.requestPermission(),
-    setForegroundPresentationOptions: (opts) => messaging.setForegroundPresentationOptions(opts),
     onMessage: (handler) => messaging.onMessage((m) => (isCurrent() ? handler(m) : undefined)),
     onNotificationOpenedApp: (handler) => messaging.onNotificationOpenedApp(handler),
     getInitialNotification: () => messaging.getInitialNotification(),

@@ -5,12 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { pushNamed } from '../app/navigation';
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { flush, renderApp } from '../../test/app';
-import { resetActivityPageState } from '../home/bell';
-
-export const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+export { fakes };
 
 const procedure = (url: string) => url.slice(url.indexOf('/api/method/') + 12);
 export const BASIC_PROFILE = procedure(basic.URL.basicProfile);
@@ -54,7 +51,6 @@ export async function openShell(shell: Shell, setup: ShellSetup = {}): Promise<v
   if (shell === 'tabs') f.http.json(BASIC_PROFILE, { message: setup.students ?? [ANA] });
   else f.http.json(COLLEGE_PROFILE, { message: setup.students ?? [COLLEGE_ANA] });
   setup.before?.();
-  resetActivityPageState();
   await renderApp();
   setup.beforePush?.();
   await act(async () => pushNamed(shell));

@@ -7,11 +7,33 @@ import { navigatorKey, pushNamed } from '../app/navigation';
 import { openDialogCount } from '../app/dialogs';
 import { currentRouteName, flush, routeStack } from '../../test/app';
 import { captureBackAction } from '../home/dashboard.testkit';
-import * as pushBasic from '../notify/push/basic';
-import * as pushCollege from '../notify/push/college';
-import { fakes, IDENTITY, openShell, settle, tapTab, type Shell, setUpShellTests } from './shell.testkit';
+import * as basic from '../api/basic';
+import {
+  BASIC_PROFILE,
+  fakes,
+  IDENTITY,
+  openShell,
+  settle,
+  tapTab,
+  type Shell,
+  setUpShellTests,
+} from './shell.testkit';
+
+const CLASS_SCHEDULE = basic.URL.getClassSchedule.slice(basic.URL.getClassSchedule.indexOf('/api/method/') + 12);
 
 setUpShellTests();
+
+/** A message with a notification part, as both editions show it. */
+const DTR_MESSAGE = {
+  data: { messsage_type: 'DTR', title: 'Gate', message: 'In', student: 'Ana Cruz' },
+  notification: { title: 'Dovmere', body: 'Ana Cruz is in', android: {} },
+};
+
+/** What the handlers did with the messages so far: basic entries stored, notifications shown. */
+function handled(): { stored: number; shown: string[] } {
+  const stored = (fakes().prefs.disk.stored('notifications') as string[] | undefined) ?? [];
+  return { stored: stored.length, shown: fakes().notifications.shown.map((n) => n.payload ?? '') };
+}
 
 /** Opens the Profile tab, taps "Log Out" and answers the confirmation. */
 async function logOut(answer: 'Yes' | 'No'): Promise<void> {
@@ -92,6 +114,44 @@ describe('log-out', () => {
     expect(currentRouteName()).toBe(loading);
     expect(fakes().prefs.disk.stored('page')).toBeUndefined();
   });
+
+  test.each<Shell>(['tabs', 'tabscollege'])(
+    '%s: a log-out the store cannot save is reported and the user stays signed in on the shell',
+    async (shell) => {
+      const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openShell(shell);
+      fakes().prefs.disk.failWrites = new Error('disk full');
+      await logOut('Yes');
+      expect(screen.getByText('You could not be logged out. Please try again.')).toBeTruthy();
+      expect(lines.mock.calls.some(([l]) => String(l).includes('could not be saved'))).toBe(true);
+      expect(routeStack()).toEqual(['onboarding', shell]);
+      expect(fakes().analytics.named('User Logged-Out')).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await flush();
+      expect(openDialogCount()).toBe(0);
+      // Still signed in: the store holds the account, and so does what the app reads of it.
+      expect(fakes().prefs.disk.stored('numberMobile')).toBe(IDENTITY);
+      expect(fakes().prefs.disk.stored('page')).toBe(shell);
+      expect(fakes().prefs.getString('numberMobile')).toBe(IDENTITY);
+      expect(fakes().prefs.getString('page')).toBe(shell);
+      fakes().prefs.disk.failWrites = null;
+      await logOut('Yes');
+      expect(currentRouteName()).toBe(shell === 'tabs' ? 'loadingscreen' : 'loadingscreencollege');
+    },
+  );
+
+  test.each<Shell>(['tabs', 'tabscollege'])(
+    '%s: a shell left under the loading screen by its log-out handles no more messages',
+    async (shell) => {
+      await openShell(shell);
+      await logOut('Yes');
+      expect(routeStack()).toEqual(['onboarding', shell, shell === 'tabs' ? 'loadingscreen' : 'loadingscreencollege']);
+      await act(async () => fakes().push.deliverForeground(DTR_MESSAGE));
+      await flush();
+      expect(handled()).toEqual({ stored: 0, shown: [] });
+      expect(fakes().push.foreground.size).toBe(0);
+    },
+  );
 
   test('a second "Yes" on the same alert does not log out twice', async () => {
     await openShell('tabs');
@@ -187,23 +247,17 @@ describe('feature tour', () => {
 });
 
 describe('a shell taken down ends its foreground subscription', () => {
-  test.each<Shell>(['tabs', 'tabscollege'])('%s', async (shell) => {
-    const handled: number[] = [];
-    let shells = 0;
-    const subscribe = (messaging: { onMessage: (h: () => void) => () => void }) => {
-      const n = ++shells;
-      return messaging.onMessage(() => {
-        handled.push(n);
-      });
-    };
-    jest.spyOn(pushBasic, 'subscribeForeground').mockImplementation(subscribe);
-    jest.spyOn(pushCollege, 'initializeForegroundNotifications').mockImplementation(subscribe);
+  test.each<[Shell, { stored: number; shown: string[] }]>([
+    ['tabs', { stored: 1, shown: ['dtr'] }],
+    ['tabscollege', { stored: 0, shown: ['dtr_college'] }],
+  ])('%s: of two shells on the stack only the top one handles a message', async (shell, once) => {
     await openShell(shell);
     await act(async () => pushNamed(shell));
     await settle();
     expect(fakes().push.foreground.size).toBe(2);
-    await act(async () => fakes().push.deliverForeground({ data: { messsage_type: 'feeds' } }));
-    expect(handled).toEqual([2]);
+    await act(async () => fakes().push.deliverForeground(DTR_MESSAGE));
+    await flush();
+    expect(handled()).toEqual(once);
 
     await act(async () => navigatorKey.goBack());
     await flush();
@@ -211,5 +265,34 @@ describe('a shell taken down ends its foreground subscription', () => {
     await act(async () => navigatorKey.goBack());
     await flush();
     expect(fakes().push.foreground.size).toBe(0);
+  });
+});
+
+describe('with a shell of each edition mounted (a log-out, then a sign-in to the other edition)', () => {
+  test.each<[Shell, Shell, { stored: number; shown: string[] }]>([
+    ['tabs', 'tabscollege', { stored: 0, shown: ['dtr_college'] }],
+    ['tabscollege', 'tabs', { stored: 1, shown: ['dtr'] }],
+  ])('under %s, only the %s shell on top handles a push, once', async (below, top, once) => {
+    await openShell(below);
+    await act(async () => pushNamed(top));
+    await settle();
+    await act(async () => fakes().push.deliverForeground(DTR_MESSAGE));
+    await flush();
+    expect(handled()).toEqual(once);
+    // Only a basic shell's handler counts and rings the bell.
+    const basicHandled = top === 'tabs';
+    expect(fakes().prefs.disk.stored('countDtr')).toBe(basicHandled ? 1 : undefined);
+    expect(fakes().prefs.disk.stored('notifCountNotifs')).toBe(basicHandled ? 1 : undefined);
+  });
+
+  test('the basic shell below schedules no class reminders while the college user is signed in', async () => {
+    await openShell('tabs', { before: () => fakes().http.on(BASIC_PROFILE, { status: 200, body: '{"message":[]}' }) });
+    await act(async () => pushNamed('tabscollege'));
+    await settle();
+    await act(async () =>
+      fakes().push.deliverForeground({ data: { messsage_type: 'CLASS', student: 'Ana Cruz' }, notification: null }),
+    );
+    await settle(6000);
+    expect(fakes().http.callsTo(CLASS_SCHEDULE)).toEqual([]);
   });
 });

@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pop, pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-import type { FakeServices } from '../../test/services';
 import { overrideSettings } from '../../test/settings';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+import type { FakeAnswer } from '../platform/http/fake';
 
 const REVIEW = '09990001111';
 const CONNECTION = 'Internet Connection Error. Please Try Again';
@@ -140,7 +138,7 @@ describe.each(EDITIONS)('the %s landing after the register answer', (_n, ed) => 
     expect(currentRouteName()).toBe(ed.route);
   });
 
-  const failures: [string, Parameters<FakeServices['http']['on']>[1]][] = [
+  const failures: [string, FakeAnswer][] = [
     ['status 500', { status: 500, body: JSON.stringify(ACCEPTED) }],
     ['status 199', { status: 199, body: JSON.stringify(ACCEPTED) }],
     ['no connection', 'socket-error'],

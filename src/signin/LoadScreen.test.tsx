@@ -1,11 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { services } from '../app/services';
 import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
-import { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 describe('loading screens route by the stored place in the sign-in flow', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { services } from '../app/services';
 import { isNewerVersion } from '../platform/storeVersion/types';
-import type { FakeServices } from '../../test/services';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 describe('store version comparison', () => {
   test.each([
@@ -32,6 +29,26 @@ describe('onboarding', () => {
     expect(routeStack()).toEqual(['onboarding', 'type']);
     expect(screen.getByText('BASIC EDUCATION')).toBeTruthy();
     expect(screen.getByText('COLLEGE')).toBeTruthy();
+  });
+
+  test('fast taps on "Next" each go one page on, while the pager still scrolls to the page before', async () => {
+    await renderApp();
+    const pager = screen.getByTestId('intro-pages');
+    const width = 750; // the test screen's width
+    const scrolledTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(0.3 * width);
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(1.2 * width);
+    fireEvent.press(screen.getByText('Next'));
+    scrolledTo(2.1 * width);
+    expect(screen.getByLabelText('Page 4 of 4')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    scrolledTo(3 * width);
+    expect(screen.getByLabelText('Page 4 of 4')).toBeTruthy();
+    // A swipe back afterwards is followed again.
+    scrolledTo(2 * width);
+    expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
   });
 
   test('Skip opens the chooser on top of the onboarding page', async () => {

@@ -2,6 +2,7 @@
 // notification-permission prompt.
 import React, { useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
@@ -56,22 +57,25 @@ class _OnboardingPageState extends PageState {
     }
     if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) return;
     const { storeUrl } = status;
-    showDialog((close) => (
-      <AlertDialog
-        title="Update Available"
-        content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
-        actions={[
-          {
-            label: 'Update',
-            onPress: () => {
-              close();
-              void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
+    showDialog(
+      (close) => (
+        <AlertDialog
+          title="Update Available"
+          content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
+          actions={[
+            {
+              label: 'Update',
+              onPress: () => {
+                close();
+                void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
+              },
             },
-          },
-          { label: 'Maybe Later', onPress: close },
-        ]}
-      />
-    ));
+            { label: 'Maybe Later', onPress: close },
+          ]}
+        />
+      ),
+      { closeOnBack: true },
+    );
   }
 
   async checkPermission(): Promise<void> {
@@ -90,25 +94,42 @@ export function OnboardingPage() {
   usePageState(_OnboardingPageState, {});
   useRefuseBack();
   const { hp, sp, height, width } = useSizes();
+  const insets = useSafeAreaInsets();
   const pages = introPages(settings.schoolName);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // While the pager scrolls to the page "Next" asked for, the scroll events on the way do not
+  // move the page back, and another tap goes one page further than the one asked for already.
+  const going = useRef<{ from: number; to: number } | null>(null);
   const last = index === pages.length - 1;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const pageWidth = Math.max(width, 1);
+    const x = e.nativeEvent.contentOffset.x;
+    const g = going.current;
+    if (g) {
+      const arrived = Math.abs(x - g.to * pageWidth) <= 1;
+      const onTheWay = x >= Math.min(g.from, g.to) * pageWidth - 1 && x <= Math.max(g.from, g.to) * pageWidth + 1;
+      if (!arrived && onTheWay) return;
+      going.current = null;
+      if (arrived) return;
+    }
+    const i = Math.round(x / pageWidth);
     if (i !== index && i >= 0 && i < pages.length) setIndex(i);
   };
   const next = () => {
-    const i = Math.min(index + 1, pages.length - 1);
-    scroller.current?.scrollTo({ x: i * width, animated: true });
-    setIndex(i);
+    const from = going.current?.from ?? index;
+    const to = Math.min((going.current?.to ?? index) + 1, pages.length - 1);
+    going.current = { from, to };
+    scroller.current?.scrollTo({ x: to * width, animated: true });
+    setIndex(to);
   };
 
   return (
     <View style={{ flex: 1, backgroundColor: WHITE }}>
       <ScrollView
         ref={scroller}
+        testID="intro-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -134,12 +155,15 @@ export function OnboardingPage() {
         })}
       </ScrollView>
       <View
+        testID="onboarding-controls"
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingHorizontal: 16,
-          paddingVertical: hp(2),
+          paddingLeft: 16 + insets.left,
+          paddingRight: 16 + insets.right,
+          paddingTop: hp(2),
+          paddingBottom: hp(2) + insets.bottom,
         }}
       >
         <Pressable accessibilityRole="button" onPress={() => pushNamed('type')}>

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
+import { pop, pushNamed, type RouteName } from '../app/navigation';
 import type { FakeAnswer } from '../platform/http/fake';
 import { settings } from '../settings';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
-import type { FakeServices } from '../../test/services';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
+import { longPressCodeEntry } from './signin.testkit';
 
 const CONNECTION = 'Internet Connection Error. Please Try Again';
 const NUMBER = '09171234567';
@@ -188,6 +186,61 @@ describe('an accepted code registers the push token and opens the shell', () => 
   });
 });
 
+describe.each(EDITIONS)('a %s code step that is left while its answer is on the way', (_n, ed) => {
+  const OTHER = '09998887777';
+  const register =
+    ed === BASIC ? 'korvo_mobile_connector.rests.register_number' : 'korvo_colleges.rests.register_number';
+
+  async function signInWith(number: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Email or Mobile Number'), number);
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await flush();
+  }
+
+  test.each<[string, 'validate' | 'token']>([
+    ['the validate answer', 'validate'],
+    ['the token answer', 'token'],
+  ])('does nothing with %s: no token, no shell, no identity stored', async (_k, late) => {
+    answer(ed);
+    fakes().http.json(register, { message: { error_message: '', error_field: '' } });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fakes().http.once(late === 'validate' ? ed.validate : ed.token, async () => {
+      await held;
+      return { status: 200, body: JSON.stringify(ACCEPTED) };
+    });
+    await renderApp();
+    await act(async () => pushNamed(ed.landing));
+    await signInWith(NUMBER);
+    expect(currentRouteName()).toBe(ed.route);
+    await typeCode('AB12');
+    await pressContinue();
+
+    // Back to the landing, and on to another number's code step.
+    await act(async () => pop());
+    await signInWith(OTHER);
+    expect(routeStack()).toEqual(['onboarding', ed.landing, ed.route]);
+    await act(async () => release());
+    await flush();
+
+    expect(routeStack()).toEqual(['onboarding', ed.landing, ed.route]);
+    expect(fakes().http.callsTo(ed.token)).toHaveLength(late === 'token' ? 1 : 0);
+    expect(fakes().http.callsTo(PROFILE)).toEqual([]);
+    expect(fakes().prefs.disk.stored('numberMobile')).toBe(OTHER);
+    expect(fakes().prefs.disk.stored('page')).toBe(ed === BASIC ? 'validate' : 'validatecollege');
+    expect(fakes().prefs.disk.stored('studentPrefs')).toBeUndefined();
+    // The step that is shown still works for its own identity.
+    await typeCode('CD34');
+    await pressContinue();
+    expect(
+      fakes()
+        .http.callsTo(ed.validate)
+        .map((r) => JSON.parse(r.body!).mobileNumber),
+    ).toEqual([NUMBER, OTHER]);
+    expect(currentRouteName()).toBe(ed === BASIC ? 'tabs' : 'tabscollege');
+  });
+});
+
 describe.each(EDITIONS)('a %s code the server refuses', (_n, ed) => {
   test('shows the text, empties the entry, registers no token, and the held code is sent again', async () => {
     answer(ed, WRONG);
@@ -350,14 +403,7 @@ describe('Resend and the help line', () => {
 });
 
 describe('the code entry', () => {
-  async function longPress() {
-    fireEvent(entry(), 'pressIn');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    fireEvent(entry(), 'pressOut');
-    await flush();
-  }
+  const longPress = longPressCodeEntry;
 
   test('a long press offers the first 4 characters of the trimmed clipboard text; "Paste" enters them', async () => {
     fakes().clipboard.text = '  x9K2zz \n';

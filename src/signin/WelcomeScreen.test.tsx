@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
 import { flush, renderApp, routeStack } from '../../test/app';
-import type { FakeServices } from '../../test/services';
 import { overrideSettings } from '../../test/settings';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../test/services';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,6 +3,7 @@
 // step opens. Each edition passes its table of differences (LandingEdition).
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
@@ -136,7 +137,7 @@ export class _LandingState extends PageState<{ edition: LandingEdition }> {
   /** The register request: the bare map, and the refusal text of the answer kept as `obj`. */
   async createPost(url: string, map: Record<string, string | null>): Promise<void> {
     const ed = this.edition;
-    if (ed.logExchange) log(map);
+    if (ed.logExchange) log(devOnly(map));
     const answer = await post(url, map);
     if (ed.logExchange) {
       log('X'.repeat(46));
@@ -181,6 +182,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
   useRefuseBack();
   const state = usePageState(_LandingState, { edition });
   const { hp, wp, sp } = useSizes();
+  const insets = useSafeAreaInsets();
   if (state.busy) return <BusyView />;
 
   const openPrivacy = edition.legalLinks ? () => pushPage(() => <PrivacyPolicy />) : undefined;
@@ -192,7 +194,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
   );
   return (
     <View style={{ flex: 1, backgroundColor: WHITE }}>
-      <ScrollView contentContainerStyle={{ paddingBottom: hp(12) }} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={{ paddingBottom: hp(12) + insets.bottom }} keyboardShouldPersistTaps="handled">
         <Image
           accessibilityLabel="School header"
           source={require('../../assets/dov-header.png')}
@@ -272,8 +274,8 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
         onPress={() => void state.homeLog()}
         style={{
           position: 'absolute',
-          right: 16,
-          bottom: 16,
+          right: 16 + insets.right,
+          bottom: 16 + insets.bottom,
           width: 56,
           height: 56,
           borderRadius: 28,

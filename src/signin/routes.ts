@@ -1,6 +1,7 @@
 // The sign-in flow's routes. Onboarding, the edition chooser and the loading screens are in the
 // first file of the web build; every later page loads on first use.
 import { lazyPage } from '../app/lazyPage';
+import { boundedPage } from '../app/PageBoundary';
 import type { RouteEntries } from '../app/routes';
 import { LoadCollegeScreen, LoadScreen } from './LoadScreen';
 import { OnboardingPage } from './OnboardingPage';
@@ -20,10 +21,10 @@ export const signinRoutes: RouteEntries<
   | 'welcome'
   | 'welcomecollege'
 > = {
-  onboarding: OnboardingPage,
-  type: TypeScreen,
-  loadingscreen: LoadScreen,
-  loadingscreencollege: LoadCollegeScreen,
+  onboarding: boundedPage(OnboardingPage),
+  type: boundedPage(TypeScreen),
+  loadingscreen: boundedPage(LoadScreen),
+  loadingscreencollege: boundedPage(LoadCollegeScreen),
   home: lazyPage(() => pages().then((m) => m.HomeScreen)),
   homecollege: lazyPage(() => pages().then((m) => m.HomeCollegeScreen)),
   validate: lazyPage(() => pages().then((m) => m.ValidationScreen)),

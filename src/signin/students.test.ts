@@ -1,8 +1,6 @@
-import { services } from '../app/services';
-import type { FakeServices } from '../../test/services';
 import { studentData } from './students';
+import { fakes } from '../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const PROFILE = 'korvo_mobile_connector.rests.get_profile';
 
 afterEach(() => jest.restoreAllMocks());

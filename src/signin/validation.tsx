@@ -138,10 +138,15 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
       : { mobileNumber: this.identity, deviceId };
   }
 
+  /**
+   * The code check. A step that is no longer shown (the user went back, perhaps to register
+   * another identity) does nothing with a late answer: no token, no navigation, nothing stored.
+   */
   async verifyCode(): Promise<void> {
     const ed = this.edition;
     const prefs = ed.writeName ? await services.prefs.ready() : null;
     const deviceId = await services.device.getId();
+    if (!this.mounted) return;
     this.setState(() => {
       this.busy = true;
       this.error = '';
@@ -158,6 +163,7 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
     } catch {
       return this.answer(CONNECTION_ERROR, false);
     }
+    if (!this.mounted) return;
     if (ed.emptyCodeMessage !== null && code === '') return this.answer(ed.emptyCodeMessage, true);
     if (this.obj === INVALID_CODE) return this.answer(ed.wrongCodeMessage, true);
     // The token is registered only for an identity whose code the server accepted.
@@ -169,6 +175,7 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
     } catch {
       return this.answer(CONNECTION_ERROR, false);
     }
+    if (!this.mounted) return;
     this.setState(() => (this.entry = ''));
     ed.success(this);
   }

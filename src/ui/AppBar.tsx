@@ -1,6 +1,7 @@
-// The app bar of pushed pages: a back arrow and a centred title.
+// The app bar of pushed pages: a back arrow and a centred title, below the system's status bar.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { pop } from '../app/navigation';
@@ -22,8 +23,20 @@ export function AppBar({
   /** What stands at the right end of the bar (an action button); an empty space by default. */
   action?: React.ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
         <AppText style={{ color: arrowColor ?? color, fontSize: TEXT_SIZE.large }}>←</AppText>
       </Pressable>
@@ -41,8 +54,10 @@ export function AppBar({
   );
 }
 
+const BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   back: { width: 54, padding: 16 },
   titleBox: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', fontSize: TEXT_SIZE.title },

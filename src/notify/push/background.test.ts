@@ -2,8 +2,7 @@
 // yet over a backend that already holds the app's keys. Everything it writes is written by the
 // time it resolves.
 import { resetCounters } from '../counters';
-import { bumpStoredBellCount, resetActivityPageState, setActivityPageState } from '../../home/bell';
-import type { _ActivityPageState } from '../../home/ActivityPage';
+import { resetBellCount } from '../../home/bell';
 import { firebaseMessagingBackgroundHandler } from './background';
 import { registerBackgroundHandler } from './backgroundEntry';
 import { subscribeForeground } from './basic';
@@ -35,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetActivityPageState();
+  resetBellCount();
 });
 
 /** The backend as the app left it, for the edition. */
@@ -105,9 +104,6 @@ describe('basic edition ("loadingscreen")', () => {
 
   test('a message handled in the background and one in the foreground at once lose nothing', async () => {
     seedBackend('loadingscreen');
-    setActivityPageState({
-      updateNotificationCountNotifs: () => bumpStoredBellCount(),
-    } as unknown as _ActivityPageState);
     subscribeForeground(fakes().push, shellOps());
     await Promise.all([
       firebaseMessagingBackgroundHandler(message('FEEDS', { data: { title: 'Background' } })),
@@ -162,7 +158,7 @@ test.each<[string, string | null]>([
 
 test('a store that cannot be read ends the handler quietly', async () => {
   seedBackend('loadingscreen');
-  jest.spyOn(fakes().prefs.disk, 'loadAll').mockRejectedValue(new Error('disk gone'));
+  fakes().prefs.disk.failReads = new Error('disk gone');
   await expect(firebaseMessagingBackgroundHandler(message('DTR'))).resolves.toBeUndefined();
   expect(lines().some((l) => l.includes('disk gone'))).toBe(true);
 });

@@ -3,8 +3,8 @@
 import { log } from '../../app/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
-import { getActivityPageState } from '../../home/bell';
-import { type BasicShellOps, liveBasicShell } from '../../shell/liveShell';
+import { bellCount } from '../../home/bell';
+import { type BasicShellOps, currentBasicShell } from '../../shell/liveShell';
 import { makeNotifEntry } from '../stored/NotifModel';
 import { NotificationService } from '../stored/NotificationService';
 import { firebaseMessagingBackgroundHandler } from './background';
@@ -59,7 +59,7 @@ function classFlushLater(student: string | null, flush: () => Reminders): void {
 
 /**
  * The launch and opened-app roads: the payload of the message's type and its further step,
- * then the tap handler. Reminders reach the basic shell that is live at that moment.
+ * then the tap handler. Reminders reach the current shell at that moment, when it is a basic one.
  */
 function handleOpened(message: PushMessage): void {
   const type = messageType(message);
@@ -68,15 +68,15 @@ function handleOpened(message: PushMessage): void {
   if (type === 'DTR') payload = 'dtr';
   else if (type === 'FEEDS') {
     payload = 'feeds';
-    feedReminder(message, liveBasicShell());
+    feedReminder(message, currentBasicShell());
   } else if (type === 'EVENT') payload = 'event';
   else if (type === 'CHT') payload = 'chat';
   else if (type === 'ASSIGNMENT') {
     payload = 'assignment';
-    assignmentReminder(message, liveBasicShell());
+    assignmentReminder(message, currentBasicShell());
   } else if (type === 'CLASS') {
     payload = 'class';
-    classFlushLater(student, liveBasicShell);
+    classFlushLater(student, currentBasicShell);
   } else payload = 'msg';
   void onDidReceiveLocalNotification(payload, type === 'CLASS' ? (student ?? '') : 'no student');
 }
@@ -99,9 +99,9 @@ export class FirebaseServices {
   }
 }
 
-/** The bell of the basic dashboard that started last, if one has. */
+/** One more unread message on the bell, which the shown dashboard draws. */
 function bellBump(): void {
-  getActivityPageState()?.updateNotificationCountNotifs().catch(logFailure);
+  bellCount().bump().catch(logFailure);
 }
 
 /** One message received while the basic shell is in front. */

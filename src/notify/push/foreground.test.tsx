@@ -6,8 +6,7 @@ import { initializeNotifications } from '../../main';
 import type { PushMessage } from '../../platform/push/types';
 import { currentRouteName, flush } from '../../../test/app';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from '../counters';
-import type { _ActivityPageState } from '../../home/ActivityPage';
-import { resetActivityPageState, setActivityPageState } from '../../home/bell';
+import { bellCount, resetBellCount } from '../../home/bell';
 import { showBasicDashboard } from '../../home/dashboard.testkit';
 import { subscribeForeground } from './basic';
 import { initializeForegroundNotifications } from './college';
@@ -30,20 +29,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   lines = consoleLines();
   resetCounters();
-  resetActivityPageState();
+  resetBellCount();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetActivityPageState();
 });
 
-/** A started dashboard whose bell bumps are counted. */
-function startedDashboard(): jest.Mock {
-  const bump = jest.fn(async () => undefined);
-  setActivityPageState({ updateNotificationCountNotifs: bump } as unknown as _ActivityPageState);
-  return bump;
-}
+/** The bell's count, in memory and as stored. */
+const bell = () => ({ shown: bellCount().value, stored: fakes().prefs.disk.stored('notifCountNotifs') });
 
 async function deliver(m: PushMessage): Promise<void> {
   await fakes().push.deliverForeground(m);
@@ -71,7 +65,6 @@ describe('basic foreground handler', () => {
     [undefined, 'no student', [0, 0, 1], null, false, 'msg'],
   ])('type %s: stored for %s, counts %j, reminder %j, class rebuild %s, payload %s', async (...row) => {
     const [type, student, [dtr, feeds, inbox], reminder, rebuild, payload] = row;
-    const bell = startedDashboard();
     const shell = shellOps();
     subscribeForeground(fakes().push, shell);
     await deliver(message(type));
@@ -96,7 +89,7 @@ describe('basic foreground handler', () => {
       feeds: feeds || undefined,
       inbox: inbox || undefined,
     });
-    expect(bell).toHaveBeenCalledTimes(1);
+    expect(bell()).toEqual({ shown: 1, stored: 1 });
     expect(shell.remindDateNotify.mock.calls).toEqual(reminder ? [reminder] : []);
     expect(fakes().notifications.shown).toEqual([{ ...SHOWN, payload }]);
 
@@ -107,7 +100,6 @@ describe('basic foreground handler', () => {
   });
 
   test('a message without a notification part is stored and counted but not shown', async () => {
-    startedDashboard();
     subscribeForeground(fakes().push, shellOps());
     await deliver(message('EVENT', { notification: null }));
     expect(storedEntries()).toEqual([expect.objectContaining({ type: 'EVENT', student: 'no student' })]);
@@ -130,10 +122,11 @@ describe('basic foreground handler', () => {
     expect(storedEntries()).toHaveLength(2);
   });
 
-  test('without a started dashboard nothing raises a bell, and the rest still happens', async () => {
+  test('with no dashboard shown the bell is raised all the same, and the rest still happens', async () => {
+    fakes().prefs.disk.seed('notifCountNotifs', 2);
     subscribeForeground(fakes().push, shellOps());
     await deliver(message('DTR'));
-    expect(fakes().prefs.disk.stored('notifCountNotifs')).toBeUndefined();
+    expect(bell()).toEqual({ shown: 3, stored: 3 });
     expect(storedEntries()).toHaveLength(1);
     expect(fakes().notifications.shown).toHaveLength(1);
   });

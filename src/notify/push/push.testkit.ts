@@ -1,11 +1,9 @@
-// Test helpers for push handling: a message builder, a stand-in for the live shell's reminder
+// Test helpers for push handling: a message builder, a stand-in for the current shell's reminder
 // operations, the stored entries and counts, and the console lines.
-import { services } from '../../app/services';
 import type { PushMessage } from '../../platform/push/types';
-import type { FakeServices } from '../../../test/services';
-import type { BasicShellOps } from '../../shell/liveShell';
-
-export const fakes = () => services as unknown as FakeServices;
+import type { LiveShell } from '../../shell/liveShell';
+import { fakes } from '../../../test/services';
+export { fakes };
 
 export const STUDENT = 'Ana Cruz';
 
@@ -35,12 +33,13 @@ export const NOTIFICATION_PARTS: Record<string, PushMessage['notification']> = {
   'without a notification part': null,
 };
 
-/** The shell's reminder operations, recorded. */
-export function shellOps(): BasicShellOps & {
+/** A stand-in basic shell whose reminder operations are recorded (enter it to make it current). */
+export function shellOps(): LiveShell & {
   remindDateNotify: jest.Mock;
   flushNotification: jest.Mock;
 } {
   return {
+    shellEdition: 'basic',
     remindDateNotify: jest.fn(async () => undefined),
     flushNotification: jest.fn(async () => undefined),
   };

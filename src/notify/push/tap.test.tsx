@@ -1,7 +1,9 @@
 // A tap on a notification opens the page or tab of its payload, then reports the tap.
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { integerProvider } from '../../app/IntegerProvider';
+import { MyApp } from '../../main';
 import { currentRouteName, flush, renderApp, routeStack } from '../../../test/app';
 import { NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
 import { classReminderPayload } from '../reminders/classReminders';
@@ -107,6 +109,25 @@ describe('routing', () => {
   });
 });
 
+describe('a tap that comes before the navigator is ready (the app is starting)', () => {
+  test.each<[string, string[], number]>([
+    ['dtr', ['onboarding', 'dtr_page'], 0],
+    ['feeds', ['onboarding'], 1],
+  ])('%s is kept and routed once the navigator is ready', async (payload, stack, tab) => {
+    await act(async () => onDidReceiveLocalNotification(payload, 'no hehe'));
+    expect(routeStack()).toEqual([]);
+    render(
+      <React.StrictMode>
+        <MyApp />
+      </React.StrictMode>,
+    );
+    await flush();
+    expect(routeStack()).toEqual(stack);
+    expect(integerProvider().currentIndex).toBe(tab);
+    expect(fakes().analytics.named('Clicked Push Notification')).toHaveLength(1);
+  });
+});
+
 describe('the analytics report', () => {
   test('carries the stored student list, the school and the click mark, for the stored identity', async () => {
     fakes().prefs.disk.seed('numberMobile', '09171234567');
@@ -137,7 +158,7 @@ describe('the analytics report', () => {
   });
 
   test('routing does not wait for the analytics client', async () => {
-    jest.spyOn(fakes().analytics, 'init').mockReturnValue(new Promise(() => undefined));
+    fakes().analytics.hangInit = true;
     await renderApp();
     await act(async () => {
       void onDidReceiveLocalNotification('dtr', 'no hehe');

@@ -3,7 +3,7 @@
 import { sendAnalytics } from '../../app/analytics';
 import { integerProvider } from '../../app/IntegerProvider';
 import { log } from '../../app/log';
-import { pushNamed } from '../../app/navigation';
+import { pushNamed, whenNavigatorReady } from '../../app/navigation';
 import { services } from '../../app/services';
 
 /** The student named in a "class/<name>" payload; a malformed escape is taken as written. */
@@ -74,11 +74,14 @@ export async function onDidReceiveLocalNotification(
     kind = pieces[0];
     who = decodeStudent(pieces[1]);
   }
-  try {
-    route(kind, who);
-  } catch (e) {
-    log('The notification could not be opened: ', e);
-  }
+  // A tap that starts the app can come before the navigator is ready: it is kept until then.
+  whenNavigatorReady(() => {
+    try {
+      route(kind, who);
+    } catch (e) {
+      log('The notification could not be opened: ', e);
+    }
+  });
   try {
     await reportTap();
   } catch (e) {

@@ -2,11 +2,10 @@
 import * as basic from '../../api/basic';
 import { services } from '../../app/services';
 import type { ScheduledNotification } from '../../platform/notifications/types';
-import type { FakeServices } from '../../../test/services';
 import { callBackgroundTaskDaily, classReminderPayload, SCHEDULE_DELAY_MS } from './classReminders';
 import { flushNotification, remindDateNotify } from './reminders';
+import { fakes } from '../../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const SCHEDULE = basic.URL.getClassSchedule.slice(basic.URL.getClassSchedule.indexOf('/api/method/') + 12);
 const ANA = 'Ana Cruz';
 

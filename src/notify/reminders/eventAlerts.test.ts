@@ -4,11 +4,10 @@ import * as basic from '../../api/basic';
 import { services } from '../../app/services';
 import { eventsCallBack } from '../../events';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
-import type { FakeServices } from '../../../test/services';
 import type { Edition } from '../../app/edition';
 import { initPlatformState } from './reminders';
+import { fakes } from '../../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const EVENTS = basic.URL.events.slice(basic.URL.events.indexOf('/api/method/') + 12);
 const NOW = new Date(2024, 2, 7, 9, 15, 0);
 

@@ -1,9 +1,7 @@
 // Remind-date reminders: the named date at the clock time one minute after now, plus 5 s.
 import { services } from '../../app/services';
-import type { FakeServices } from '../../../test/services';
 import { remindDateNotify } from './reminders';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../../test/services';
 
 let lines: jest.SpyInstance;
 beforeEach(() => {
@@ -53,8 +51,7 @@ test.each(['', 'next week', '2024-13-45'])('a remind date %j that is not a date 
 });
 
 test('ids are 8 random digits read as a number, leading zeros allowed', async () => {
-  const digits = [0, 0, 1, 2, 3, 4, 5, 6];
-  jest.spyOn(fakes().ids, 'randomInt').mockImplementation(() => digits.shift() ?? 9);
+  fakes().ids.next = [0, 0, 1, 2, 3, 4, 5, 6];
   await remindDateNotify('2024-03-08', 'T', 'M', 'feeds');
   expect([...fakes().notifications.scheduled.keys()]).toEqual([123456]);
 });

@@ -1,9 +1,6 @@
-import { services } from '../../app/services';
-import { FakeServices } from '../../../test/services';
 import { makeNotifEntry, NotifModel } from './NotifModel';
 import { parseNotifDate } from '../../notifications/notifDate';
-
-const fakes = () => services as unknown as FakeServices;
+import { fakes } from '../../../test/services';
 
 const UUID = '3f2b8c1e-9a4d-4e6f-8b2a-1c3d5e7f9a0b';
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -1,9 +1,7 @@
-import { services } from '../../app/services';
-import { FakeServices } from '../../../test/services';
 import { NotifModel } from './NotifModel';
 import { NotificationService } from './NotificationService';
+import { fakes } from '../../../test/services';
 
-const fakes = () => services as unknown as FakeServices;
 const KEY = 'notifications';
 
 const entry = (uid: string, status = 'unread', type = 'DTR') =>

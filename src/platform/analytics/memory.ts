@@ -13,8 +13,11 @@ export class MemoryAnalytics implements Analytics {
   people: { distinctId: string | null; properties: Properties }[] = [];
   inits: { token: string; trackAutomaticEvents: boolean }[] = [];
   failInit: Error | null = null;
+  /** The client never starts (a service that does not answer). */
+  hangInit = false;
 
   async init(token: string, trackAutomaticEvents: boolean): Promise<AnalyticsClient> {
+    if (this.hangInit) await new Promise<never>(() => undefined);
     if (this.failInit) throw this.failInit;
     this.inits.push({ token, trackAutomaticEvents });
     let distinctId: string | null = null;

@@ -15,7 +15,12 @@ export class FakeClock implements Clock {
   }
 }
 
+/** Random ids, unless a test sets the numbers `randomInt` gives next. */
 export class FakeIds implements Ids {
+  /** The numbers the next `randomInt` calls give, in order; random ones once they run out. */
+  next: number[] = [];
   uuidV4 = randomIds.uuidV4;
-  randomInt = randomIds.randomInt;
+  randomInt(n: number): number {
+    return this.next.length > 0 ? this.next.shift()! : randomIds.randomInt(n);
+  }
 }

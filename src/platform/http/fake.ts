@@ -5,6 +5,8 @@ export interface RecordedRequest extends HttpRequest {
   url: string;
   /** The procedure name: the address after "/api/method/". */
   procedure: string;
+  /** Whether the caller has cancelled the request since. */
+  cancelled(): boolean;
 }
 
 export type FakeAnswer =
@@ -44,7 +46,11 @@ export class FakeHttp implements HttpTransport {
 
   async post(url: string, req: HttpRequest): Promise<HttpResponse> {
     const procedure = url.includes('/api/method/') ? url.slice(url.indexOf('/api/method/') + 12) : url;
-    const rec: RecordedRequest = { ...req, url, procedure };
+    const { signal, ...sent } = req;
+    // Not enumerable: a recorded request compares as what was sent.
+    const rec = Object.defineProperty({ ...sent, url, procedure }, 'cancelled', {
+      value: () => signal?.aborted === true,
+    }) as RecordedRequest;
     this.requests.push(rec);
     const q = this.answers.get(procedure);
     const a = q && q.length > 0 ? q.shift()! : this.fallback.get(procedure);

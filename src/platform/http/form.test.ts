@@ -17,11 +17,14 @@ describe('form posts', () => {
     const fetch = jest.fn(async () => ({ status: 200, text: async () => '{}' }));
     jest.spyOn(globalThis as { fetch: unknown }, 'fetch', 'get').mockReturnValue(fetch);
     await fetchTransport.post(URL, { form: { b: '2', a: '1' } });
-    expect(fetch).toHaveBeenCalledWith(URL, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: 'b=2&a=1',
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      URL,
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: 'b=2&a=1',
+      }),
+    );
   });
 
   test.each([

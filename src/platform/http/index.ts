@@ -7,7 +7,10 @@ export function encodeForm(form: Record<string, string>): string {
     .join('&');
 }
 
-/** The transport over fetch, the same on the phone and in the browser. */
+/**
+ * The transport over fetch, the same on the phone and in the browser. The identity travels in
+ * the body: no cookie of the browser or the phone goes with a request.
+ */
 export const fetchTransport: HttpTransport = {
   async post(url: string, req: HttpRequest): Promise<HttpResponse> {
     let contentType = 'text/plain; charset=utf-8';
@@ -20,7 +23,13 @@ export const fetchTransport: HttpTransport = {
     }
     let res: Response;
     try {
-      res = await fetch(url, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+      res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': contentType },
+        body,
+        credentials: 'omit',
+        signal: req.signal,
+      });
     } catch (e) {
       throw new SocketError(e instanceof Error ? e.message : String(e));
     }

@@ -5,6 +5,8 @@ export interface HttpRequest {
   form?: Record<string, string>;
   /** Send the body labelled as JSON instead of plain text. */
   json?: boolean;
+  /** Cancels the request (a call whose time is out). */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -13,19 +13,21 @@ export function createLocalNotifications(): LocalNotifications {
   let tapSub: Notifications.EventSubscription | null = null;
   return {
     async initialize(onTap) {
-      Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-        }),
-      });
       tapSub?.remove();
       tapSub = Notifications.addNotificationResponseReceivedListener((r) => {
         const p = r.notification.request.content.data?.payload;
         onTap(typeof p === 'string' ? p : null);
       });
+    },
+    async setForegroundPresentation(p) {
+      // The handler the service asks for every notification that arrives in the foreground.
+      const behavior: Notifications.NotificationBehavior = {
+        shouldShowBanner: p.alert,
+        shouldShowList: p.alert,
+        shouldPlaySound: p.sound,
+        shouldSetBadge: p.badge,
+      };
+      Notifications.setNotificationHandler({ handleNotification: async () => behavior });
     },
     async createChannel(c: NotificationChannel) {
       if (Platform.OS !== 'android') return;

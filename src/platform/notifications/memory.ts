@@ -1,4 +1,5 @@
 import type {
+  ForegroundPresentation,
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
@@ -17,10 +18,14 @@ export class MemoryNotifications implements LocalNotifications {
   fired: ScheduledNotification[] = [];
   onTap: TapCallback | null = null;
   initialized = 0;
+  presentation: ForegroundPresentation | null = null;
 
   async initialize(onTap: TapCallback) {
     this.initialized++;
     this.onTap = onTap;
+  }
+  async setForegroundPresentation(p: ForegroundPresentation) {
+    this.presentation = p;
   }
   async createChannel(channel: NotificationChannel) {
     this.channels = [...this.channels.filter((c) => c.id !== channel.id), channel];

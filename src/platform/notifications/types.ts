@@ -25,9 +25,18 @@ export interface ScheduledNotification extends LocalNotification {
 
 export type TapCallback = (payload: string | null) => void;
 
+/** How a notification that arrives while the app is in front is presented. */
+export interface ForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface LocalNotifications {
   /** Sets up the service; `onTap` runs when the user taps a shown notification. */
   initialize(onTap: TapCallback): Promise<void>;
+  /** How notifications (local ones and pushes) are presented while the app is in front. */
+  setForegroundPresentation(p: ForegroundPresentation): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(n: LocalNotification): Promise<void>;
   /** Schedules for an instant; a pending notification with the same id is replaced. */

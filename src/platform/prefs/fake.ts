@@ -6,9 +6,14 @@ export class MemoryBackend implements KeyValueBackend {
   data = new Map<string, string>();
   /** When set, every backend call waits for this first (to interleave steps in tests). */
   gate: Promise<void> | null = null;
+  /** When set, every read fails with this error (a disk that cannot be read). */
+  failReads: Error | null = null;
+  /** When set, every write and removal fails with this error and changes nothing. */
+  failWrites: Error | null = null;
 
   async loadAll(prefix: string): Promise<Record<string, string>> {
     if (this.gate) await this.gate;
+    if (this.failReads) throw this.failReads;
     const out: Record<string, string> = {};
     for (const [k, v] of this.data) if (k.startsWith(prefix)) out[k] = v;
     return out;
@@ -16,11 +21,13 @@ export class MemoryBackend implements KeyValueBackend {
 
   async setItem(key: string, value: string): Promise<void> {
     if (this.gate) await this.gate;
+    if (this.failWrites) throw this.failWrites;
     this.data.set(key, value);
   }
 
   async removeItems(keys: string[]): Promise<void> {
     if (this.gate) await this.gate;
+    if (this.failWrites) throw this.failWrites;
     for (const k of keys) this.data.delete(k);
   }
 

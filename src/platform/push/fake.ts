@@ -8,7 +8,6 @@ export class FakePush implements PushMessaging {
   foreground = new Set<MessageHandler>();
   opened = new Set<MessageHandler>();
   background: ((m: PushMessage) => Promise<void>) | null = null;
-  presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
   permissionRequests = 0;
 
   async getToken() {
@@ -17,9 +16,6 @@ export class FakePush implements PushMessaging {
   async requestPermission() {
     this.permissionRequests++;
     return this.permission;
-  }
-  async setForegroundPresentationOptions(opts: { alert: boolean; badge: boolean; sound: boolean }) {
-    this.presentation = opts;
   }
   onMessage(handler: MessageHandler) {
     this.foreground.add(handler);

@@ -15,6 +15,12 @@ function toMessage(m: unknown): PushMessage {
   return (m ?? {}) as PushMessage;
 }
 
+/**
+ * The push client. The library has no call that sets how a push arriving while the app is in
+ * front is presented on iOS: it reads that from firebase.json
+ * ("messaging_ios_foreground_presentation_options"), and where the local-notification service
+ * receives the notification instead, its foreground handler (set by main.tsx) decides.
+ */
 export function createPushMessaging(): PushMessaging {
   const messaging = getMessaging();
   return {
@@ -38,13 +44,6 @@ export function createPushMessaging(): PushMessaging {
       if (s === AuthorizationStatus.PROVISIONAL) return 'provisional';
       if (s === AuthorizationStatus.DENIED) return 'denied';
       return 'not-determined';
-    },
-    async setForegroundPresentationOptions(opts) {
-      // Presentation of pushes in the foreground is an iOS notion; the Android side ignores it.
-      const m = messaging as unknown as {
-        setForegroundPresentationOptions?: (o: typeof opts) => Promise<void>;
-      };
-      await m.setForegroundPresentationOptions?.(opts);
     },
     onMessage: (handler) => onMessage(messaging, (m) => handler(toMessage(m))),
     onNotificationOpenedApp: (handler) => onNotificationOpenedApp(messaging, (m) => handler(toMessage(m))),

@@ -5,7 +5,6 @@ export function createPushMessaging(): PushMessaging {
   return {
     getToken: async () => null,
     requestPermission: async () => 'not-determined',
-    setForegroundPresentationOptions: async () => undefined,
     onMessage: () => () => undefined,
     onNotificationOpenedApp: () => () => undefined,
     getInitialNotification: async () => null,

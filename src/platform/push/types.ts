@@ -20,7 +20,6 @@ export interface PushMessaging {
   /** The device's push token, or null when none can be had. */
   getToken(): Promise<string | null>;
   requestPermission(): Promise<PermissionAnswer>;
-  setForegroundPresentationOptions(opts: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   /** Messages received while the app is in front. Returns the unsubscribe function. */
   onMessage(handler: MessageHandler): () => void;
   /** Messages whose notification brought the app back to the front. */

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect, useRef } from 'react';
-
 import { integerProvider } from '../../app/IntegerProvider';
-import * as PlaceholderModule from '../../ui/Placeholder';
-import { getActivityPageState } from '../../home/bell';
 import { HANDBOOK } from '../../home/dashboard.testkit';
 import { fakes, openShell, settle, tapTab, type Shell, setUpShellTests } from '../shell.testkit';
 
 setUpShellTests();
-
-const MAIL_STUDENTS = 'korvo_mobile_connector.dtr_feeds.getStudents';
 
 const selectedTab = () =>
   ['Home', 'Feed', 'Mail', 'Profile'].filter(
@@ -59,54 +53,44 @@ describe('badges of the basic bar', () => {
 });
 
 describe('tab switching', () => {
-  /** Counts how often each stand-in tab page starts. */
-  function countPlaceholderStarts(): Record<string, number> {
-    const starts: Record<string, number> = {};
-    const Actual = PlaceholderModule.Placeholder;
-    jest.spyOn(PlaceholderModule, 'Placeholder').mockImplementation(function Counted(props) {
-      // StrictMode runs a new view's effects twice; the ref tells the second run from a new start.
-      const counted = useRef(false);
-      useEffect(() => {
-        if (counted.current) return;
-        counted.current = true;
-        starts[props.name] = (starts[props.name] ?? 0) + 1;
-      }, [props.name]);
-      return <Actual {...props} />;
-    });
-    return starts;
+  const LABELS = ['Home', 'Feed', 'Mail', 'Profile'];
+
+  /** Taps a tab and notes the view its page stands in: a page started afresh is a new view. */
+  function tabPageViews() {
+    const seen = new Map<string, Set<unknown>>();
+    return {
+      async tap(label: string) {
+        await tapTab(label);
+        const view = screen.getByTestId(`tab-page-${LABELS.indexOf(label)}`);
+        seen.set(label, (seen.get(label) ?? new Set()).add(view));
+      },
+      starts: () => Object.fromEntries([...seen].filter(([l]) => l !== 'Home').map(([l, v]) => [l, v.size])),
+    };
   }
 
   test('basic: a new tab starts its page afresh; tapping the shown tab does not', async () => {
-    const starts = countPlaceholderStarts();
     await openShell('tabs');
+    const pages = tabPageViews();
     const dashboardStarts = () => fakes().http.callsTo(HANDBOOK).length;
     expect(dashboardStarts()).toBe(1);
-    expect(getActivityPageState()).not.toBeNull();
+    const firstDashboard = screen.getByTestId('tab-page-0');
 
-    await tapTab('Home');
+    await pages.tap('Home');
     expect(dashboardStarts()).toBe(1);
-    await tapTab('Feed');
-    await tapTab('Feed');
-    expect(starts).toEqual({ Feed: 1 });
+    expect(screen.getByTestId('tab-page-0')).toBe(firstDashboard);
+    await pages.tap('Feed');
+    await pages.tap('Feed');
+    expect(pages.starts()).toEqual({ Feed: 1 });
     expect(selectedTab()).toEqual(['Feed']);
 
-    const firstDashboard = getActivityPageState();
-    await tapTab('Home');
+    await pages.tap('Home');
     expect(dashboardStarts()).toBe(2);
-    expect(getActivityPageState()).not.toBe(firstDashboard);
-    await tapTab('Feed');
-    await tapTab('Mail');
-    await tapTab('Profile');
-    await tapTab('Profile');
-    expect(starts).toEqual({ Feed: 2 });
-    // The Mail page starts by asking for the account's students (in its own request model, with
-    // "inbox"), the Profile page for the profiles.
-    expect(
-      fakes()
-        .http.callsTo(MAIL_STUDENTS)
-        .filter((r) => r.body?.includes('"inbox"')),
-    ).toHaveLength(1);
-    expect(fakes().http.callsTo('korvo_mobile_connector.profile.getProfileData_new')).toHaveLength(1);
+    expect(screen.getByTestId('tab-page-0')).not.toBe(firstDashboard);
+    await pages.tap('Feed');
+    await pages.tap('Mail');
+    await pages.tap('Profile');
+    await pages.tap('Profile');
+    expect(pages.starts()).toEqual({ Feed: 2, Mail: 1, Profile: 1 });
   });
 
   test.each<[Shell, boolean]>([

@@ -6,6 +6,7 @@
 // The editions differ only in the table they pass (appHeader/basic.tsx, appHeader/college.tsx).
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HAIRLINE, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
 import { integerProvider } from '../../app/IntegerProvider';
@@ -153,6 +154,7 @@ export function AppHeaderView(props: AppHeaderProps) {
   const notifiers: ChangeNotifier[] = edition.counters ? [tabs, feeds, inbox] : [tabs];
   useListen(...notifiers);
   const sizes = useSizes();
+  const insets = useSafeAreaInsets();
 
   const index = tabs.currentIndex;
   const page = state.tabPages()[index];
@@ -160,8 +162,18 @@ export function AppHeaderView(props: AppHeaderProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.page}>{page && <React.Fragment key={index}>{page}</React.Fragment>}</View>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={styles.page}>
+        {page && (
+          <View key={index} testID={`tab-page-${index}`} style={styles.page}>
+            {page}
+          </View>
+        )}
+      </View>
+      <View
+        style={[styles.bar, { paddingBottom: 6 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+        accessibilityRole="tablist"
+        testID="tab-bar"
+      >
         {TABS.map((tab, i) => {
           const selected = i === index;
           const side = edition.iconSize(i, selected, sizes);

@@ -4,14 +4,13 @@ import React from 'react';
 
 import { AppHeaderView, type HeaderEdition } from './AppHeader';
 import { ActivityPage } from '../../home/ActivityPage';
-import { setActivityPageState } from '../../home/bell';
 import { FeedsPage } from '../../feed';
 import { MessagePage } from '../../mail';
 import { ProfilePage } from '../../profile';
 
 export const BASIC_HEADER: HeaderEdition = {
   pages: (logout) => [
-    <ActivityPage key="home" onCreated={(s) => setActivityPageState(s)} />,
+    <ActivityPage key="home" />,
     <FeedsPage key="feed" />,
     <MessagePage key="mail" />,
     <ProfilePage key="profile" logout={logout} />,
