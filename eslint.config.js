@@ -50,8 +50,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house },
     rules: {
-      'house/no-cycle': 'warn',
-      'house/feature-boundaries': 'warn',
+      'house/no-cycle': 'error',
+      'house/feature-boundaries': 'error',
     },
   },
   {

@@ -7,9 +7,9 @@ import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
 import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
-import { resetBellCount } from '../src/home/bell';
+import { resetBellCount } from '../src/notify/bell';
 import { resetCounters } from '../src/notify/counters';
-import { resetShells } from '../src/shell/liveShell';
+import { resetShells } from '../src/notify/liveShell';
 
 export function resetAppState(): void {
   closeAllDialogs();

@@ -9,8 +9,8 @@ jest.mock('react-native-safe-area-context', () => {
 
 // The gesture libraries (carousel, zoom) run on their own mocks; react-native-pdf stands on a
 // native module that Jest has not.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-blob-util', () => ({}));
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');

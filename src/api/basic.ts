@@ -44,5 +44,7 @@ export const POST_COLUMNS = [
 ] as const satisfies readonly Column[];
 
 export const Post = requestModel(POST_COLUMNS);
+// The model's instances: a type of the same name as the class-like value, as for a class.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Post = InstanceType<typeof Post>;
 export type PostFields = Partial<FieldsOf<typeof POST_COLUMNS>>;

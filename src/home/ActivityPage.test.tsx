@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pop, PAGE_ROUTE } from '../app/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotificationManagerDtr } from '../notify/counters';
-import { bellCount, bumpStoredBellCount } from './bell';
+import { bellCount, bumpStoredBellCount } from '../notify/bell';
 import { fakes, pushBasicDashboard, showBasicDashboard, shownParams } from './dashboard.testkit';
 
 const KEY = 'notifCountNotifs';

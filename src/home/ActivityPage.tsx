@@ -21,9 +21,8 @@ import { PText } from '../app/text';
 import { settings } from '../settings';
 import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
-import { NotificationManagerDtr } from '../notify';
 import { decodeBase64 } from '../app/base64';
-import { bellCount } from './bell';
+import { bellCount, NotificationManagerDtr } from '../notify';
 import { StudentChooser } from './StudentChooser';
 import { TileCard, UpdatesCard, type TileSpec } from './tiles';
 

@@ -8,7 +8,7 @@ import { textForm } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import { log } from '../app/log';
 import { usePageState } from '../app/PageState';
-import { FirebaseServices, initializeForegroundNotifications } from '../notify/push/college';
+import { collegePush } from '../notify/push';
 import { settings } from '../settings';
 import * as collegeHeader from './bottomBar/college';
 import { ShellState, type ShellEdition } from './ShellState';
@@ -29,8 +29,8 @@ export const COLLEGE_SHELL: ShellEdition = {
   logFailures: false,
   // The college bar refuses the back action itself.
   refuseBack: false,
-  pushSetUp: (messaging) => new FirebaseServices(messaging).messaginPopup(),
-  subscribeForeground: (messaging) => initializeForegroundNotifications(messaging),
+  pushSetUp: (messaging) => new collegePush.FirebaseServices(messaging).messaginPopup(),
+  subscribeForeground: (messaging) => collegePush.initializeForegroundNotifications(messaging),
   studentsUrl: () => college.URL.collegeProfile,
   studentsRequest: (identity) => ({
     levels: null,

@@ -5,7 +5,7 @@ import { CALL_TIMEOUT_MS } from '../api/call';
 import { navigatorKey, pushNamed } from '../app/navigation';
 import { currentRouteName, flush } from '../../test/app';
 import { FeedsScreen } from './FeedsScreen';
-import { currentBasicShell } from './liveShell';
+import { currentBasicShell } from '../notify/liveShell';
 import { ANA, BASIC_PROFILE, fakes, IDENTITY, openShell, settle, setUpShellTests } from './shell.testkit';
 
 const BEN = { student: 'Ben Reyes', student_email: 'ben@mail.test', full_name: 'REYES, BEN' };

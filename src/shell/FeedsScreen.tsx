@@ -11,10 +11,10 @@ import { integerProvider } from '../app/IntegerProvider';
 import { log } from '../app/log';
 import { usePageState } from '../app/PageState';
 import { services } from '../app/services';
-import { FirebaseServices, subscribeForeground } from '../notify/push/basic';
+import { type BasicShellOps, currentBasicShell } from '../notify';
+import { basicPush } from '../notify/push';
 import { settings } from '../settings';
 import * as basicHeader from './bottomBar/basic';
-import { type BasicShellOps, currentBasicShell } from './liveShell';
 import { ShellState, type ShellEdition } from './ShellState';
 import { ShellView } from './ShellView';
 
@@ -32,8 +32,8 @@ export const BASIC_SHELL: ShellEdition = {
   waitForStudents: true,
   logFailures: true,
   refuseBack: true,
-  pushSetUp: (messaging) => new FirebaseServices(messaging).messaginPopup(),
-  subscribeForeground: (messaging, shell) => subscribeForeground(messaging, shell),
+  pushSetUp: (messaging) => new basicPush.FirebaseServices(messaging).messaginPopup(),
+  subscribeForeground: (messaging, shell) => basicPush.subscribeForeground(messaging, shell),
   studentsUrl: () => basic.URL.basicProfile,
   studentsRequest: (identity) => new basic.Post({ mobileNumber: identity }).toMap(),
   /** Every student's name and e-mail, in order; each one's class reminders 5 s later. */

@@ -17,10 +17,10 @@ import { eventsCallBack } from '../events';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
 import type { PushMessaging } from '../platform/push/types';
-import * as reminders from '../notify/reminders/reminders';
+import * as reminders from '../notify/reminders';
 import * as permissionPrompt from '../ui/permissionPrompt';
 import { foregroundWhile } from './foregroundGate';
-import { enterShell, isCurrentShell, leaveShell, type LiveShell } from './liveShell';
+import { enterShell, isCurrentShell, leaveShell, type LiveShell } from '../notify';
 import { showLogoutAlert, showLogoutFailed } from './logout';
 
 /** What differs between the basic and the college shell. */

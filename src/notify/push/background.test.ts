@@ -2,7 +2,7 @@
 // yet over a backend that already holds the app's keys. Everything it writes is written by the
 // time it resolves.
 import { resetCounters } from '../counters';
-import { resetBellCount } from '../../home/bell';
+import { resetBellCount } from '../bell';
 import { firebaseMessagingBackgroundHandler } from './background';
 import { registerBackgroundHandler } from './backgroundEntry';
 import { subscribeForeground } from './basic';

@@ -8,7 +8,7 @@ import { log } from '../../app/log';
 import { services } from '../../app/services';
 import type { PushMessage } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
-import { bumpStoredBellCount } from '../../home/bell';
+import { bumpStoredBellCount } from '../bell';
 import { makeNotifEntry } from '../stored/NotifModel';
 import { NotificationService } from '../stored/NotificationService';
 import { dataText, hasAndroidPart, messageType, showMessage } from './message';

@@ -3,8 +3,8 @@
 import { log } from '../../app/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
-import { bellCount } from '../../home/bell';
-import { type BasicShellOps, currentBasicShell } from '../../shell/liveShell';
+import { bellCount } from '../bell';
+import { type BasicShellOps, currentBasicShell } from '../liveShell';
 import { makeNotifEntry } from '../stored/NotifModel';
 import { NotificationService } from '../stored/NotificationService';
 import { firebaseMessagingBackgroundHandler } from './background';

@@ -6,7 +6,7 @@ import { initializeNotifications } from '../../main';
 import type { PushMessage } from '../../platform/push/types';
 import { currentRouteName, flush } from '../../../test/app';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from '../counters';
-import { bellCount, resetBellCount } from '../../home/bell';
+import { bellCount, resetBellCount } from '../bell';
 import { showBasicDashboard } from '../../home/dashboard.testkit';
 import { subscribeForeground } from './basic';
 import { initializeForegroundNotifications } from './college';

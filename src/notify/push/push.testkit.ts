@@ -1,7 +1,7 @@
 // Test helpers for push handling: a message builder, a stand-in for the current shell's reminder
 // operations, the stored entries and counts, and the console lines.
 import type { PushMessage } from '../../platform/push/types';
-import type { LiveShell } from '../../shell/liveShell';
+import type { LiveShell } from '../liveShell';
 import { fakes } from '../../../test/services';
 export { fakes };
 

@@ -3,7 +3,7 @@
 import { navigatorKey } from '../../app/navigation';
 import { integerProvider } from '../../app/IntegerProvider';
 import type { PermissionAnswer, PushMessage } from '../../platform/push/types';
-import { enterShell, leaveShell } from '../../shell/liveShell';
+import { enterShell, leaveShell } from '../liveShell';
 import { flush, renderApp, routeStack } from '../../../test/app';
 import { firebaseMessagingBackgroundHandler } from './background';
 import { FirebaseServices as BasicServices } from './basic';

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { AppHeaderView, type HeaderEdition } from './AppHeader';
-import { ActivityPage } from '../../home/ActivityPage';
+import { ActivityPage } from '../../home';
 import { FeedsPage } from '../../feed';
 import { MessagePage } from '../../mail';
 import { ProfilePage } from '../../profile';

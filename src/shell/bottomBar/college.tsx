@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import { useRefuseBack } from '../../app/navigation';
 import { AppHeaderView, TABS, type HeaderEdition } from './AppHeader';
-import { ActivityPage } from '../../home/ActivityPageCollege';
+import { ActivityPageCollege as ActivityPage } from '../../home';
 import { FeedsCollegePage } from '../../feed';
 import { CollegeMessagePage } from '../../mail';
 import { ProfileCollegePage } from '../../profile';
