@@ -1,6 +1,6 @@
 // How one attendance row is shown: the date as "March 5, 2024", each time as "7:05 AM".
 // The server sends 24-hour times ("16:30:00"), or false when the student did not tap.
-import { format } from 'date-fns/format';
+import { formatDate } from '../app/dateFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -13,7 +13,7 @@ export function formatterDate(value: unknown): string {
   if (value === undefined || value === null) return NO_DATA;
   if (typeof value === 'string') {
     const d = parseISO(value.trim());
-    if (isValid(d)) return format(d, 'MMMM d, y');
+    if (isValid(d)) return formatDate(d, 'MMMM d, y');
   }
   return textForm(value);
 }
@@ -27,5 +27,5 @@ export function formatterTime(value: unknown): string {
   if (!m) return NO_DATA;
   const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (h > 23 || min > 59 || s > 59) return NO_DATA;
-  return format(new Date(2000, 0, 1, h, min, s), 'h:mm a');
+  return formatDate(new Date(2000, 0, 1, h, min, s), 'h:mm a');
 }

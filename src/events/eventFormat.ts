@@ -1,14 +1,9 @@
 // What the calendar pages draw of the month groups: the texts of each event, the markers of a
 // day and the events of the focused month.
-import { format } from 'date-fns/format';
+import { monthName } from '../app/dateFormat';
 
 import { isObject, isInteger, numberValue, textForm, type JsonObject } from '../api/json';
 import { parseEventDate, type MonthGroup } from './eventsCache';
-
-/** "January" for 1 through "December" for 12. */
-export function monthName(mon: number): string {
-  return format(new Date(2000, mon - 1, 1), 'MMMM');
-}
 
 /** One event as the views draw it. */
 export interface ShownEvent {

@@ -1,6 +1,6 @@
 // How a mail item is shown: its kind, icon, shortened text and date, and the file name of an
 // assignment's PDF. The editions differ in the shortening and in where the date comes from.
-import { format } from 'date-fns/format';
+import { formatDate } from '../app/dateFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -85,7 +85,7 @@ function firstDay(v: unknown): string | null {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const day = new Date(y, mo - 1, d);
   if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return null;
-  return format(day, LONG_DATE);
+  return formatDate(day, LONG_DATE);
 }
 
 /** The basic date: the first day written in "title", else in "feed_date"; "" when neither has one. */
@@ -100,7 +100,7 @@ export function collegeDate(item: MailItem): string {
   const v = item.creation;
   if (typeof v !== 'string') return '';
   const d = parseISO(v.trim());
-  return isValid(d) ? format(d, LONG_DATE) : '';
+  return isValid(d) ? formatDate(d, LONG_DATE) : '';
 }
 
 // ---- the full screen and the PDF file ---------------------------------------------------------

@@ -3,7 +3,7 @@
 // A rebuild cancels the student's pending class reminders, asks the server for the student's
 // schedule and schedules one reminder per class of today. Rebuilds of one student run one
 // after another (a queue per name), so two of them never leave duplicates behind.
-import { format } from 'date-fns/format';
+import { formatDate } from '../../app/dateFormat';
 
 import * as basic from '../../api/basic';
 import { post } from '../../api/call';
@@ -113,7 +113,7 @@ export async function _scheduleNotifyClass(rows: JsonObject[]): Promise<void> {
       continue;
     }
     const lead = prefs.getString('classSched') ?? 'Default';
-    const today = format(services.clock.now(), 'EEEE');
+    const today = formatDate(services.clock.now(), 'EEEE');
     if (!getDaysInRange(days[0], days[1]).includes(today)) {
       log('no class notification for today');
       continue;

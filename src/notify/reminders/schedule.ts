@@ -1,5 +1,5 @@
 // What every reminder and alert shares: the channel, the 5-second margin, the random ids.
-import { format } from 'date-fns/format';
+import { formatDate } from '../../app/dateFormat';
 
 import { services } from '../../app/services';
 import { channel } from '../push/channel';
@@ -24,5 +24,5 @@ export function scheduleAt(
 
 /** A local date-time as the console lines show it. */
 export function timeText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDate(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }

@@ -1,5 +1,5 @@
 // One stored notification: a push message the basic edition received, with its read state.
-import { format } from 'date-fns/format';
+import { formatDate } from '../../app/dateFormat';
 
 import { services } from '../../app/services';
 
@@ -70,6 +70,6 @@ export function makeNotifEntry({
 }): NotifModel {
   let uid = services.ids.uuidV4();
   for (let i = 0; i < randomChars; i++) uid += UID_CHARS[services.ids.randomInt(UID_CHARS.length)];
-  const date = format(services.clock.now(), NOTIF_DATE_PATTERN);
+  const date = formatDate(services.clock.now(), NOTIF_DATE_PATTERN);
   return new NotifModel(uid, title, message, 'unread', type, date, student);
 }
