@@ -24,7 +24,7 @@ import { BusyView } from '../ui/Spinners';
 import { decodeBase64 } from '../app/base64';
 import { bellCount, NotificationManagerDtr } from '../notify';
 import { StudentChooser } from './StudentChooser';
-import { TileCard, UpdatesCard, type TileSpec } from './tiles';
+import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 export const HANDBOOK_FILE = 'sample.pdf';
 export const HANDBOOK_NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
@@ -208,7 +208,7 @@ export function ActivityPage() {
   const insets = useSafeAreaInsets();
   if (state.loading) return <BusyView />;
 
-  const tiles: TileSpec[] = [
+  const tiles: TileInfo[] = [
     { label: 'Events', image: require('../../assets/event.png'), onPress: () => pushNamed('event_page') },
     {
       label: 'RFID',

@@ -10,12 +10,12 @@ import { PageState, usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { settings } from '../settings';
-import { TileCard, UpdatesCard, type TileSpec } from './tiles';
+import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 const UPDATES_NOTE =
   'Note: This will appear if we have changes and updates in our application also it is connected to notification';
 
-export const COLLEGE_TILES: TileSpec[] = [
+export const COLLEGE_TILES: TileInfo[] = [
   { label: 'Events', image: require('../../assets/event.png'), onPress: () => pushNamed('event_page_college') },
   { label: 'Subjects', image: require('../../assets/enrollment.png'), onPress: () => pushNamed('subject_view') },
   {

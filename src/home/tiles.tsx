@@ -7,7 +7,7 @@ import { BLACK, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 import { Badge } from '../ui/Badge';
 
-export interface TileSpec {
+export interface TileInfo {
   /** The label under the image; none for the logo tile. */
   label?: string;
   image: ImageSourcePropType;
@@ -30,7 +30,7 @@ export interface TileCardLayout {
   labelSize?: number;
 }
 
-export function Tile({ tile, layout }: { tile: TileSpec; layout: TileCardLayout }) {
+export function Tile({ tile, layout }: { tile: TileInfo; layout: TileCardLayout }) {
   const size = { width: layout.imageSize, height: layout.imageSize };
   const image = (
     <Image
@@ -71,7 +71,7 @@ export function Tile({ tile, layout }: { tile: TileSpec; layout: TileCardLayout 
 }
 
 /** Two rows of three tiles spread evenly across a white card. */
-export function TileCard({ tiles, layout }: { tiles: TileSpec[]; layout: TileCardLayout }) {
+export function TileCard({ tiles, layout }: { tiles: TileInfo[]; layout: TileCardLayout }) {
   const rows = [tiles.slice(0, 3), tiles.slice(3, 6)];
   return (
     <View style={[styles.card, { height: layout.height, width: layout.width }]}>

@@ -20,7 +20,7 @@ import { Badge } from '../../ui/Badge';
 import { NotificationManagerFeeds, NotificationManagerInbox } from '../../notify';
 import { Showcase, type TourApi, useTour } from '../tour/Showcase';
 
-export interface TabSpec {
+export interface TabInfo {
   label: string;
   icon: ImageSourcePropType;
   /** The tour step's key and title. */
@@ -28,7 +28,7 @@ export interface TabSpec {
   tourTitle: string;
 }
 
-export const TABS: TabSpec[] = [
+export const TABS: TabInfo[] = [
   { label: 'Home', icon: require('../../../assets/home.png'), tourKey: 'home', tourTitle: 'Home' },
   { label: 'Feed', icon: require('../../../assets/feed.png'), tourKey: 'feed', tourTitle: 'Feeds' },
   { label: 'Mail', icon: require('../../../assets/mail.png'), tourKey: 'mail', tourTitle: 'Mail' },
