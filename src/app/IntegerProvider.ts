@@ -1,6 +1,6 @@
 // The shell's selected tab (0 Home, 1 Feed, 2 Mail, 3 Profile), app-wide so that a
 // notification tap, the notification list and the log-out can switch tabs from outside.
-import { log } from './log';
+import { logKept } from './log';
 import { ChangeNotifier } from './notifier';
 
 const afterNextFrame: (cb: () => void) => void =
@@ -22,8 +22,7 @@ export class IntegerProvider extends ChangeNotifier {
   currentIndex = 0;
 
   updateCurrentIndexAndPage(index: number): void {
-    // "PASS IGNORE": a console line kept as the app has always printed it.
-    if (!tabCounterReset(index)) log('PASS IGNORE');
+    if (!tabCounterReset(index)) logKept('PASS IGNORE');
     this.currentIndex = index;
     afterNextFrame(() => {
       this.currentIndex = index;

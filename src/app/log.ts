@@ -22,3 +22,11 @@ function safeText(v: unknown): string {
   }
   return String(v);
 }
+
+/**
+ * A console line whose words the app has always printed, typos and odd spacing included: the
+ * people and tools that read a device's log look for these texts. Keep them word for word.
+ */
+export function logKept(...parts: unknown[]): void {
+  log(...parts);
+}

@@ -5,13 +5,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { log } from './log';
+import { log, logKept } from './log';
 import { pop } from './navigation';
 import { services } from './services';
 
 /** Run when a report page starts: it only says that no flag is set. */
 export function disableScreenshot(): void {
-  log('disableScreenshot: false');
+  logKept('disableScreenshot: false');
 }
 
 /** The exit step of a report page's back action; resolves once the page has been closed. */
@@ -22,7 +22,7 @@ export async function leaveReportPage(close: () => void = pop): Promise<void> {
     } catch (e) {
       log('The secure flag was not cleared: ', e);
     }
-    log('enableScreenshot: true');
+    logKept('enableScreenshot: true');
   }
   close();
 }

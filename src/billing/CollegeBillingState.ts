@@ -2,7 +2,7 @@
 // semesters, and on each pick the statement of that semester. The last statement outlives
 // the page (`customerBill`), and a later visit shows it again, to the same account only.
 import { sendAnalytics } from '../app/analytics';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { disableScreenshot } from '../app/reportExit';
 import { services } from '../app/services';
@@ -99,7 +99,7 @@ export class _CollegeBillingPageState extends PageState<object> {
     const load = ++latestBill;
     try {
       const identity = await this._readIdentity();
-      if (identity === null || semester === '') log('Something went wrong');
+      if (identity === null || semester === '') logKept('Something went wrong');
       if (load !== latestBill) return;
       const owner = this.mobileNumber;
       this.setState(() => {

@@ -3,7 +3,7 @@
 // the proof), each step after the previous answer. Every failure ends in the "Message"
 // dialog with the controls given back; the picture and the student stay.
 import { postData } from '../api/call';
-import { devOnly, log } from '../app/log';
+import { devOnly, log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { PickedImage } from '../platform/imagePicker/types';
@@ -102,7 +102,7 @@ export abstract class UploadState extends PageState<object> {
       return;
     }
     if (picked === null) {
-      log('No image selected.');
+      logKept('No image selected.');
       return;
     }
     const refusal = refusalOf(picked);

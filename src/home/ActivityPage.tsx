@@ -11,7 +11,7 @@ import { decodeObject, send } from '../api/call';
 import { isObject, numberValue, type Json } from '../api/json';
 import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { pushNamed, useRefuseBack } from '../app/navigation';
 import { useListen } from '../app/notifier';
 import { PageState, usePageState } from '../app/PageState';
@@ -173,7 +173,7 @@ export class _ActivityPageState extends PageState {
       });
       return path;
     } catch (e) {
-      log('Error converting base64 to PDF: ', e);
+      logKept('Error converting base64 to PDF: ', e);
       return null;
     }
   }

@@ -5,7 +5,7 @@ import { post } from '../api/call';
 import { textForm } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import { decodeBase64 } from '../app/base64';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
@@ -156,7 +156,7 @@ export class _MessagePageState extends PageState<object> {
       this.setState(() => (this.lastPdfPath = path));
       return path;
     } catch (e) {
-      log('Error converting base64 to PDF: ', e);
+      logKept('Error converting base64 to PDF: ', e);
       return null;
     }
   }

@@ -7,7 +7,7 @@
 // overwritten. The in-memory count changes at once; after each step it is the stored value
 // with the changes that are still waiting for their step applied on top.
 import { services } from '../app/services';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { setTabCounterReset } from '../app/IntegerProvider';
 import { ChangeNotifier } from '../app/notifier';
 
@@ -40,7 +40,7 @@ abstract class UnreadCounter extends ChangeNotifier {
     this.count = apply(this.count, n);
     this.notifyListeners();
     log(this.count);
-    log(this.setup.line);
+    logKept(this.setup.line);
     const change = { n };
     this.waiting.push(change);
     void this._saveNotificationCount(change);
@@ -78,7 +78,7 @@ abstract class UnreadCounter extends ChangeNotifier {
       this.count = this.withWaiting(next);
       this.notifyListeners();
       log(this.count);
-      log(this.setup.backgroundLine);
+      logKept(this.setup.backgroundLine);
       await p.setInt(key, next);
     });
   }

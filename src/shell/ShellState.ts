@@ -9,7 +9,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { JsonObject } from '../api/json';
 import { postStudents } from '../api/students';
 import type { Edition } from '../app/edition';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -149,7 +149,7 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
       this.mobileNumber = identity;
       await this.studentData(ed.studentsUrl(), ed.studentsRequest(identity));
     } catch (e) {
-      if (ed.logFailures) log('An error occurred: ', e);
+      if (ed.logFailures) logKept('An error occurred: ', e);
       if (ed.waitForStudents) {
         this.setState(() => {
           this.loading = false;

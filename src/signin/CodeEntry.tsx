@@ -6,7 +6,7 @@ import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-fiel
 
 import { BLACK, GREY, NAVY, WHITE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
-import { devOnly, log } from '../app/log';
+import { devOnly, log, logKept } from '../app/log';
 import { services } from '../app/services';
 import { FONT } from '../app/text';
 
@@ -23,7 +23,7 @@ export async function offerPaste(onPaste: (code: string) => void): Promise<void>
     return;
   }
   if (!text) return;
-  log('Allowing to paste ', devOnly(text));
+  logKept('Allowing to paste ', devOnly(text));
   const code = text.trim().slice(0, CODE_LENGTH);
   showDialog((close) => (
     <AlertDialog

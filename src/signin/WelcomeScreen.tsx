@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View, type TextStyle } from 'react-native';
 
 import { BLACK, LAVENDER, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { log } from '../app/log';
+import { log, logKept } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -35,7 +35,7 @@ export const BASIC_WELCOME: WelcomeEdition = {
   cardElevation: 1,
   buttonElevation: 3,
   gapBeforeButton: 0,
-  onLoadError: (e) => log('Error loading data: ', e),
+  onLoadError: (e) => logKept('Error loading data: ', e),
 };
 
 export const COLLEGE_WELCOME: WelcomeEdition = {

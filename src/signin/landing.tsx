@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
 import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, WHITE } from '../app/theme';
-import { devOnly, log } from '../app/log';
+import { devOnly, log, logKept } from '../app/log';
 import { pushNamed, pushPage, useRefuseBack } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -140,9 +140,9 @@ export class _LandingState extends PageState<{ edition: LandingEdition }> {
     if (ed.logExchange) log(devOnly(map));
     const answer = await post(url, map);
     if (ed.logExchange) {
-      log('X'.repeat(46));
+      logKept('X'.repeat(46));
       log(devOnly(answer));
-      log('X'.repeat(46));
+      logKept('X'.repeat(46));
     }
     const message = answer.message;
     if (!isObject(message)) throw new ServerError();

@@ -2,7 +2,7 @@
 import * as basic from '../api/basic';
 import { decodeObject, send, ServerError, statusOk } from '../api/call';
 import { listsNoStudents, namesOf, studentEntries } from '../api/students';
-import { devOnly, log } from '../app/log';
+import { devOnly, logKept } from '../app/log';
 import { services } from '../app/services';
 
 export interface StudentDataOptions {
@@ -22,21 +22,21 @@ export async function studentData(body: unknown, opts: StudentDataOptions): Prom
     await prefs.remove('studentPrefs');
     const res = await send(basic.URL.basicProfile, body);
     if (!statusOk(res.status)) {
-      log('Failed to load data. Status code: ', res.status);
+      logKept('Failed to load data. Status code: ', res.status);
       throw new ServerError(res.status);
     }
     const answer = decodeObject(res.body);
-    log('Response body: ', devOnly(res.body));
+    logKept('Response body: ', devOnly(res.body));
     if (listsNoStudents(answer)) {
-      log('No student data found.');
+      logKept('No student data found.');
       await prefs.remove('studentPrefs');
       return;
     }
     const names = namesOf(studentEntries(answer, 'refuse'), 'full_name');
-    for (const name of names) log('Student full name: ', devOnly(name));
+    for (const name of names) logKept('Student full name: ', devOnly(name));
     await prefs.setStringList('studentPrefs', names);
     if (opts.markTabs && names.length > 0) void prefs.setString('page', 'tabs');
   } catch (e) {
-    log('An error occurred: ', e);
+    logKept('An error occurred: ', e);
   }
 }

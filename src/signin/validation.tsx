@@ -7,7 +7,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { decodeObject, post, send, ServerError, statusOk } from '../api/call';
 import { isObject } from '../api/json';
 import { MID_GREY, NAVY, RED, WHITE } from '../app/theme';
-import { devOnly, log } from '../app/log';
+import { devOnly, log, logKept } from '../app/log';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
 import { useSizes, type Sizes } from '../app/sizing';
@@ -112,7 +112,7 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
     const prefs = await services.prefs.ready();
     void prefs.setString('page', this.edition.page);
     const identity = prefs.getString('numberMobile');
-    if (identity === null) log('Something went wrong');
+    if (identity === null) logKept('Something went wrong');
     this.setState(() => (this.identity = identity ?? ''));
   }
 

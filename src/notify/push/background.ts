@@ -4,7 +4,7 @@
 // reads. It resolves only once every write is done: the phone may end it as soon as it does.
 // Its writes are read-modify-write steps of their keys, so a message handled here and one
 // handled in the foreground never overwrite each other.
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { services } from '../../app/services';
 import type { PushMessage } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
@@ -57,7 +57,7 @@ async function handleBasic(message: PushMessage): Promise<void> {
 
 async function handleCollege(message: PushMessage): Promise<void> {
   if (!hasAndroidPart(message)) return;
-  log('showing background message');
+  logKept('showing background message');
   await allDone([showMessage(message, collegeBackgroundPayload(message))]);
 }
 
@@ -67,7 +67,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     log(String(edition));
     if (edition === 'loadingscreen') await handleBasic(message);
     else if (edition === 'loadingscreencollege') await handleCollege(message);
-    else log(' no action');
+    else logKept(' no action');
   } catch (e) {
     log('Background message not handled: ', e);
   }

@@ -1,6 +1,6 @@
 // Push handling of the basic edition: set-up (background handler, launch message, opened-app
 // stream, permission) and the foreground handler.
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
 import { bellCount } from '../bell';
@@ -106,7 +106,7 @@ function bellBump(): void {
 
 /** One message received while the basic shell is in front. */
 export function handleForeground(message: PushMessage, shell: BasicShellOps): void {
-  log('foreground message received');
+  logKept('foreground message received');
   const type = messageType(message);
   const student = dataText(message, 'student');
   const namesStudent = type === 'DTR' || type === 'FEEDS' || type === 'ASSIGNMENT' || type === 'CLASS';

@@ -1,6 +1,6 @@
 // Push handling of the college edition: the opened-app stream, permission, foreground. The
 // college edition stores and counts nothing; it only shows messages as local notifications.
-import { log } from '../../app/log';
+import { logKept } from '../../app/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import {
   hasAndroidPart,
@@ -44,10 +44,10 @@ export class FirebaseServices {
 /** Subscribes the college foreground handler; returns the unsubscribe function. */
 export function initializeForegroundNotifications(messaging: PushMessaging): () => void {
   return messaging.onMessage((m) => {
-    log('foreground message received');
+    logKept('foreground message received');
     try {
       if (!hasAndroidPart(m)) return;
-      log('showing foreground message');
+      logKept('showing foreground message');
       showMessage(m, collegePayload(m)).catch(logFailure);
     } catch (e) {
       logFailure(e);

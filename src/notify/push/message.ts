@@ -1,7 +1,7 @@
 // What the push handlers of both editions share: reading a message, showing it, the permission
 // request and the opened-app subscription. Everything in a message is outside input: a data
 // value that is missing or not a text reads as absent, and each handler takes its fallback.
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { services } from '../../app/services';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { channel } from './channel';
@@ -84,9 +84,9 @@ export const logFailure = (e: unknown): void => log(e);
 /** The permission request of both set-ups, with its console line. */
 export async function requestPushPermission(messaging: PushMessaging): Promise<void> {
   const answer = await messaging.requestPermission();
-  if (answer === 'authorized') log('User granted permission');
-  else if (answer === 'provisional') log('User granted provisional permission');
-  else log('User declined or has not accepted permission');
+  if (answer === 'authorized') logKept('User granted permission');
+  else if (answer === 'provisional') logKept('User granted provisional permission');
+  else logKept('User declined or has not accepted permission');
 }
 
 // The opened-app stream has one subscriber: each set-up (a shell start, of either edition)

@@ -8,7 +8,7 @@ import { formatDate } from '../../app/dateFormat';
 import * as basic from '../../api/basic';
 import { post } from '../../api/call';
 import { isObject, str, textForm, type JsonObject } from '../../api/json';
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { services } from '../../app/services';
 import { reminderId, scheduleAt, timeText } from './schedule';
 
@@ -101,7 +101,7 @@ function classTime(lead: string, row: JsonObject, hour: number, minute: number):
 /** Schedules today's reminder of each row; a row that cannot be read is skipped. */
 export async function _scheduleNotifyClass(rows: JsonObject[]): Promise<void> {
   if (rows.length === 0) {
-    log('no class schedules');
+    logKept('no class schedules');
     return;
   }
   const prefs = await services.prefs.ready();
@@ -115,7 +115,7 @@ export async function _scheduleNotifyClass(rows: JsonObject[]): Promise<void> {
     const lead = prefs.getString('classSched') ?? 'Default';
     const today = formatDate(services.clock.now(), 'EEEE');
     if (!getDaysInRange(days[0], days[1]).includes(today)) {
-      log('no class notification for today');
+      logKept('no class notification for today');
       continue;
     }
     const [h, m] = times[0].split(':').map(Number);
@@ -125,7 +125,7 @@ export async function _scheduleNotifyClass(rows: JsonObject[]): Promise<void> {
       log(c.pastLine);
       continue;
     }
-    log('THIS CLASS WIL NOTIFY ON : ' + timeText(c.at));
+    logKept('THIS CLASS WIL NOTIFY ON : ' + timeText(c.at));
     try {
       await scheduleAt(c.at, {
         id: reminderId(),
@@ -150,12 +150,12 @@ export function callBackgroundTaskDaily(student: string): number {
   const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 5, 0);
   if (next.getTime() <= now.getTime()) next.setDate(next.getDate() + 1);
   const minutes = Math.floor((next.getTime() - now.getTime()) / 60000);
-  log('background task has been executed');
+  logKept('background task has been executed');
   return minutes;
 }
 
 async function rebuild(student: string): Promise<void> {
-  log('EXECUTED CLASS NOTIF');
+  logKept('EXECUTED CLASS NOTIF');
   const payload = classReminderPayload(student);
   for (const n of await services.notifications.pending()) {
     if (n.payload === payload) await services.notifications.cancel(n.id);

@@ -1,7 +1,7 @@
 // Event-day alerts: one alert, 5 s from now, for the school event of today found last in the
 // events cache "eventlocal". All alerts share id 1, so a later one replaces an earlier one.
 import { isObject, parseJson, str, type JsonObject } from '../../api/json';
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { services } from '../../app/services';
 import { cachedEventsText, EVENTS_KEY, parseEventDate } from '../../events';
 import type { Edition } from '../../app/edition';
@@ -25,7 +25,7 @@ export function _scheduleEventAlert(event: JsonObject, edition: Edition): Promis
 export async function _scheduleNotify(edition: Edition): Promise<void> {
   const prefs = await services.prefs.ready();
   if (prefs.getString(EVENTS_KEY) === null) {
-    log('<no function>');
+    logKept('<no function>');
     return;
   }
   // Only this edition's events: the cache records which edition wrote it.

@@ -6,7 +6,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { Edition } from '../../app/edition';
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { services } from '../../app/services';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import { rebuildClassReminders } from './classReminders';
@@ -23,7 +23,7 @@ export async function remindDateNotify(
   message: string,
   kind: string,
 ): Promise<void> {
-  log('REMIND DATE EXECUTED!');
+  logKept('REMIND DATE EXECUTED!');
   const date = parseISO(remindDate);
   if (!isValid(date)) {
     log('The remind date is not a date; no reminder');
@@ -31,9 +31,9 @@ export async function remindDateNotify(
   }
   const now = services.clock.now();
   const at = addMinutes(addHours(date, now.getHours()), now.getMinutes() + 1);
-  log('This will notify on .... ' + timeText(at));
+  logKept('This will notify on .... ' + timeText(at));
   if (at.getTime() < now.getTime()) {
-    log("LOG:  date has passed,won't schedule a reminder notification");
+    logKept("LOG:  date has passed,won't schedule a reminder notification");
     return;
   }
   await scheduleAt(at, { id: reminderId(), title: title + ' REMINDER', body: message, payload: kind });
@@ -62,13 +62,13 @@ const COLLEGE_TASK: BackgroundTaskOptions = {
 };
 
 function onTimeout(taskId: string): void {
-  log('[BackgroundFetch] TASK TIMEOUT taskId: ' + taskId);
+  logKept('[BackgroundFetch] TASK TIMEOUT taskId: ' + taskId);
   services.backgroundTask.finish(taskId);
 }
 
 function onEvent(edition: Edition) {
   return (taskId: string): void => {
-    log(edition === 'basic' ? '[BackgroundFetch] Event received ' + taskId : '[BackgroundFetch] Event received');
+    logKept(edition === 'basic' ? '[BackgroundFetch] Event received ' + taskId : '[BackgroundFetch] Event received');
     services.backgroundTask.finish(taskId);
   };
 }
@@ -78,7 +78,7 @@ export async function _onClickEnable(edition: Edition): Promise<void> {
   try {
     await services.backgroundTask.start();
   } catch (e) {
-    log('[BackgroundFetch] start FAILURE: ', e);
+    logKept('[BackgroundFetch] start FAILURE: ', e);
     return;
   }
   await _scheduleNotify(edition);
@@ -89,13 +89,13 @@ export async function initPlatformState(edition: Edition): Promise<void> {
   const task = services.backgroundTask;
   if (edition === 'basic') {
     const status = await task.configure(BASIC_TASK, onEvent('basic'), onTimeout);
-    log('[BackgroundFetch] configure success: ' + status);
+    logKept('[BackgroundFetch] configure success: ' + status);
     await _onClickEnable('basic');
     return;
   }
   task.configure(COLLEGE_TASK, onEvent('college'), onTimeout).then(
-    (status) => log('[BackgroundFetch] configure success: ' + status),
-    (e: unknown) => log('[BackgroundFetch] configure ERROR: ', e),
+    (status) => logKept('[BackgroundFetch] configure success: ' + status),
+    (e: unknown) => logKept('[BackgroundFetch] configure ERROR: ', e),
   );
   await _onClickEnable('college');
 }

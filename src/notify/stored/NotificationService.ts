@@ -6,7 +6,7 @@
 // arriving together, or a message and a read mark, never lose each other's change. A stored
 // text that does not read as an entry is left out of what is loaded but kept, untouched and
 // in its place, by every change.
-import { log } from '../../app/log';
+import { logKept } from '../../app/log';
 import { services } from '../../app/services';
 import type { Preferences } from '../../platform/prefs/types';
 import { NotifModel } from './NotifModel';
@@ -43,7 +43,7 @@ export class NotificationService {
 
   /** Appends the entries at the end of the stored list. */
   async saveNotifications(list: NotifModel[]): Promise<void> {
-    log('SULOPD NOTIFSFSFS SAVE');
+    logKept('SULOPD NOTIFSFSFS SAVE');
     await this.change((texts) => [...texts, ...list.map(encodeEntry)]);
   }
 

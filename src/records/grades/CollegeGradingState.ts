@@ -5,7 +5,7 @@ import * as college from '../../api/college';
 import { postData, SocketError } from '../../api/call';
 import { decodeCollegeTerms } from '../../api/collegeTerms';
 import { sendAnalytics } from '../../app/analytics';
-import { devOnly, log } from '../../app/log';
+import { devOnly, log, logKept } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { disableScreenshot } from '../../app/reportExit';
 import { services } from '../../app/services';
@@ -123,7 +123,7 @@ export class _CollegeGradingState extends PageState<object> {
       const identity = await this._readIdentity();
       customer = await this.createPost(college.URL.collegeProfileData, new Post({ mobileNumber: identity }));
     } catch (e) {
-      if (e instanceof SocketError) log('not connected');
+      if (e instanceof SocketError) logKept('not connected');
       else log('Grades: student record not loaded: ', e);
     }
     this.settleCustomer(customer);

@@ -4,7 +4,7 @@
 import * as basic from '../../api/basic';
 import { postData, SocketError } from '../../api/call';
 import { sendAnalytics } from '../../app/analytics';
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { pop } from '../../app/navigation';
 import { PageState } from '../../app/PageState';
 import { disableScreenshot, leaveReportPage } from '../../app/reportExit';
@@ -67,7 +67,7 @@ export class _GradingPageState extends PageState<object> {
       });
       await this.createPost(basic.URL.basicProfile, new Post({ mobileNumber: identity }));
     } catch (e) {
-      if (e instanceof SocketError) log('not connected');
+      if (e instanceof SocketError) logKept('not connected');
       else log('Grades: profile not loaded: ', e);
     }
   }

@@ -1,6 +1,6 @@
 // The PDF viewers' state, shared by the handbook and the assignment viewer: the page count and
 // the page shown as the view reports them, and whether the file could be opened at all.
-import { log } from '../../app/log';
+import { log, logKept } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { services } from '../../app/services';
 import { isOpenableAddress } from '../../platform/launcher/types';
@@ -27,7 +27,7 @@ export class _PdfPageState extends PageState<PdfPageProps> {
       this.uri = uri;
       this.failed = uri === null;
     });
-    if (uri === null) log('Error opening PDF: ', path ? 'no such file' : 'no file given');
+    if (uri === null) logKept('Error opening PDF: ', path ? 'no such file' : 'no file given');
   }
 
   /** The view opened the document. */
@@ -40,12 +40,12 @@ export class _PdfPageState extends PageState<PdfPageProps> {
       this.currentPage = page ?? 0;
       this.pages = total ?? 0;
     });
-    if (page === undefined || total === undefined) log('Invalid page or total value');
-    else log('Page change: ', page, '/', total);
+    if (page === undefined || total === undefined) logKept('Invalid page or total value');
+    else logKept('Page change: ', page, '/', total);
   }
 
   onError(error: unknown): void {
-    log('Error opening PDF: ', error);
+    logKept('Error opening PDF: ', error);
     this.setState(() => (this.failed = true));
   }
 
