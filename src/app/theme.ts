@@ -10,6 +10,10 @@ export const UNREAD_BLUE = '#e2efff';
 export const RED = '#f44336';
 export const WHITE = '#ffffff';
 export const BLACK = '#000000';
+/** The marked page dot under a picture carousel. */
+export const BLUE = '#2196f3';
+/** The feed's second tag chip. */
+export const DARK_GREEN = '#1b5e20';
 
 // Greys, darkest first.
 export const INK = '#1a1a1a';
@@ -35,6 +39,8 @@ export const SCRIM = 'rgba(0,0,0,0.75)';
 export const SHADE_DARK = 'rgba(0,0,0,0.54)';
 export const SHADE = 'rgba(0,0,0,0.26)';
 export const SHADE_LIGHT = 'rgba(0, 0, 0, 0.2)';
+/** The unmarked page dots: black at 40 %. */
+export const SHADE_DOT = 'rgba(0,0,0,0.4)';
 
 /** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
 export const TEXT_SIZE = {
@@ -50,5 +56,6 @@ export const TEXT_SIZE = {
   display: 30,
   arrow: 32,
   headline: 35,
+  banner: 40,
   hero: 75,
 } as const;

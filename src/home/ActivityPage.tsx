@@ -22,7 +22,7 @@ import { BusyView } from '../ui/Spinners';
 import { NotificationManagerDtr } from '../notify/counters';
 import { decodeBase64 } from './base64';
 import { bumpStoredBellCount, readStoredBellCount, resetStoredBellCount } from './bell';
-import { StudentChooser } from './StudentChooser';
+import { StudentChooser } from '../ui/StudentChooser';
 import { TileCard, UpdatesCard, type TileSpec } from './tiles';
 
 export { activityPageState, bumpStoredBellCount, getActivityPageState, setActivityPageState } from './bell';

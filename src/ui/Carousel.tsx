@@ -1,7 +1,26 @@
+import React from 'react';
+import { View } from 'react-native';
+
 import { lazyView } from '../app/lazyPage';
 import type { CarouselProps } from './gestures/CarouselImpl';
 
 export type { CarouselProps } from './gestures/CarouselImpl';
 
-/** The picture carousel; its gesture libraries load with the first page that shows one. */
-export const Carousel = lazyView<CarouselProps>(() => import('./gestures').then((m) => m.CarouselImpl));
+/** The carousel's height for a width. */
+export function carouselHeight(width: number): number {
+  return width / 1.5;
+}
+
+const CarouselImpl = lazyView<CarouselProps>(() => import('./gestures').then((m) => m.CarouselImpl));
+
+/**
+ * The picture carousel; its gesture libraries load with the first page that shows one. Its
+ * box (the width / 1.5 high) stands while they load.
+ */
+export function Carousel(props: CarouselProps) {
+  return (
+    <View style={{ width: props.width, height: carouselHeight(props.width) }}>
+      <CarouselImpl {...props} />
+    </View>
+  );
+}

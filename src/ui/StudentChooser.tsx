@@ -1,4 +1,4 @@
-// The Schedule tile's dialog for an account with several students: one radio row per
+// The student chooser dialog for an account with several students: one radio row per
 // student (the first chosen when it opens), a close button, and "Select".
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
