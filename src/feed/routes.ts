@@ -1,7 +1,7 @@
+import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
-import { placeholderFor } from '../ui/Placeholder';
 
 export const feedRoutes: RouteEntries<'feeds_page' | 'feeds_pagecollege'> = {
-  feeds_page: placeholderFor('feeds_page'),
-  feeds_pagecollege: placeholderFor('feeds_pagecollege'),
+  feeds_page: lazyPage(() => import('./FeedsPage').then((m) => m.FeedsPage)),
+  feeds_pagecollege: lazyPage(() => import('./FeedsCollegePage').then((m) => m.FeedsCollegePage)),
 };

@@ -76,7 +76,9 @@ describe('tab switching', () => {
 
   test('basic: a new tab starts its page afresh; tapping the shown tab does not', async () => {
     const starts = countPlaceholderStarts();
-    await openShell('tabs');
+    // Each start of the feed page reports one view per stored student.
+    await openShell('tabs', { before: () => fakes().prefs.disk.seed('studentPrefs', ['Ana Cruz']) });
+    const feedStarts = () => fakes().analytics.named('Viewed School Feeds').length;
     const dashboardStarts = () => fakes().http.callsTo(HANDBOOK).length;
     expect(dashboardStarts()).toBe(1);
     expect(getActivityPageState()).not.toBeNull();
@@ -85,7 +87,7 @@ describe('tab switching', () => {
     expect(dashboardStarts()).toBe(1);
     await tapTab('Feed');
     await tapTab('Feed');
-    expect(starts).toEqual({ Feed: 1 });
+    expect(feedStarts()).toBe(1);
     expect(selectedTab()).toEqual(['Feed']);
 
     const firstDashboard = getActivityPageState();
@@ -95,7 +97,8 @@ describe('tab switching', () => {
     await tapTab('Feed');
     await tapTab('Mail');
     await tapTab('Profile');
-    expect(starts).toEqual({ Feed: 2, Mail: 1, Profile: 1 });
+    expect(feedStarts()).toBe(2);
+    expect(starts).toEqual({ Mail: 1, Profile: 1 });
   });
 
   test.each<[Shell, boolean]>([
