@@ -22,7 +22,7 @@ import { BusyView } from '../ui/Spinners';
 import { NotificationManagerDtr } from '../notify/counters';
 import { decodeBase64 } from './base64';
 import { bumpStoredBellCount, readStoredBellCount, resetStoredBellCount } from './bell';
-import { StudentChooser } from '../ui/StudentChooser';
+import { showStudentChooser } from '../ui/StudentChooser';
 import { TileCard, UpdatesCard, type TileSpec } from './tiles';
 
 export { activityPageState, bumpStoredBellCount, getActivityPageState, setActivityPageState } from './bell';
@@ -155,20 +155,7 @@ export class _ActivityPageState extends PageState<ActivityPageProps> {
 
   /** The student chooser; "Select" replaces it with the chosen student's schedule. */
   showPopupDialog(students: string[], scroll: React.RefObject<ScrollView | null>): void {
-    showDialog(
-      (close) => (
-        <StudentChooser
-          students={students}
-          scrollRef={scroll}
-          onClose={close}
-          onSelect={(name) => {
-            close();
-            pushNamed('class_schedule', { student: name });
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    showStudentChooser(students, scroll, (name) => pushNamed('class_schedule', { student: name }));
   }
 
   async _onHandbookTap(): Promise<void> {

@@ -2,14 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { lazyView } from '../app/lazyPage';
+import { carouselHeight } from './carouselSize';
 import type { CarouselProps } from './gestures/CarouselImpl';
 
+export { carouselHeight } from './carouselSize';
 export type { CarouselProps } from './gestures/CarouselImpl';
-
-/** The carousel's height for a width. */
-export function carouselHeight(width: number): number {
-  return width / 1.5;
-}
 
 const CarouselImpl = lazyView<CarouselProps>(() => import('./gestures').then((m) => m.CarouselImpl));
 

@@ -2,19 +2,14 @@
 // centre page shows at full size with its neighbours scaled down (an enlargement of 0.3),
 // each page takes 0.8 of the width, the height is the width / 1.5, nothing slides by itself.
 // Touch swipes and (in a browser) mouse drags move it.
-import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { WHITE } from '../../app/theme';
-import { carouselHeight } from '../Carousel';
+import { carouselHeight, ENLARGE_FACTOR, PAGE_FRACTION } from '../carouselSize';
 import { NetImage } from '../NetImage';
-
-/** The share of the width each page takes. */
-export const PAGE_FRACTION = 0.8;
-/** How much smaller the pages beside the centre one are drawn. */
-export const ENLARGE_FACTOR = 0.3;
 
 export interface CarouselProps {
   /** The pages' picture addresses. */
@@ -36,20 +31,55 @@ function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
 }
 
+/**
+ * One page: the picture on a white box. A tap is a gesture of the gesture library, so that a
+ * tap and a drag of the carousel tell each other apart (a plain pressable would take the
+ * pointer in a browser, and the drag would never start).
+ */
+function CarouselPage({
+  uri,
+  index,
+  width,
+  height,
+  failure,
+  onPress,
+}: {
+  uri: string;
+  index: number;
+  width: number;
+  height: number;
+  failure: 'icon' | 'none';
+  onPress?: (index: number) => void;
+}) {
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .enabled(onPress !== undefined)
+        .maxDistance(10)
+        .runOnJS(true)
+        .onEnd((_e, success) => {
+          if (success) onPress?.(index);
+        }),
+    [onPress, index],
+  );
+  const box = (
+    <View
+      accessibilityRole={onPress ? 'imagebutton' : 'image'}
+      accessibilityLabel={`Picture ${index + 1}`}
+      style={[styles.page, { width, height }]}
+    >
+      <NetImage uri={uri} fit="fill" failure={failure} style={styles.picture} />
+    </View>
+  );
+  return <GestureDetector gesture={tap}>{box}</GestureDetector>;
+}
+
 export function CarouselImpl({ pictures, width, onPageChanged, onPress, failure = 'none' }: CarouselProps) {
   const height = carouselHeight(width);
   const page = width * PAGE_FRACTION;
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<string>) => (
-      <Pressable
-        accessibilityRole={onPress ? 'imagebutton' : 'image'}
-        accessibilityLabel={`Picture ${index + 1}`}
-        disabled={!onPress}
-        onPress={() => onPress?.(index)}
-        style={[styles.page, { width: page, height }]}
-      >
-        <NetImage uri={item} fit="fill" failure={failure} style={styles.picture} />
-      </Pressable>
+      <CarouselPage uri={item} index={index} width={page} height={height} failure={failure} onPress={onPress} />
     ),
     [onPress, failure, page, height],
   );

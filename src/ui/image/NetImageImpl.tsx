@@ -52,18 +52,22 @@ export function NetImageImpl({
     [uri],
   );
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // The picture itself takes no pointer: in a browser a picture would start the browser's own
+    // drag of the image and cancel a carousel's mouse drag. Taps go to the picture's box.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {state !== 'failed' && (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy={cache}
-          onLoad={onLoad}
-          onError={onError}
-          accessibilityLabel={accessibilityLabel}
-          accessible={accessibilityLabel !== undefined}
-        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit={fit}
+            cachePolicy={cache}
+            onLoad={onLoad}
+            onError={onError}
+            accessibilityLabel={accessibilityLabel}
+            accessible={accessibilityLabel !== undefined}
+          />
+        </View>
       )}
       {state === 'loading' && spinner && (
         <View style={styles.center} pointerEvents="none">
