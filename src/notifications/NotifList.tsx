@@ -3,8 +3,6 @@
 import { formatDistance } from 'date-fns';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts } from 'react-native-render-html';
-
 import { BLACK, GREY_TEXT, NAVY, UNREAD_BLUE, WHITE, TEXT_SIZE } from '../app/theme';
 import { showDialog } from '../app/dialogs';
 import { integerProvider } from '../app/IntegerProvider';
@@ -15,6 +13,7 @@ import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
 import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
+import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
 import { NotifModel, parseNotifDate } from '../notify/stored/NotifModel';
 import { NotificationService } from '../notify/stored/NotificationService';
@@ -133,10 +132,8 @@ function RemoveMenu({ onRemove }: { onRemove: () => void }) {
   );
 }
 
-const HTML_FONTS = [...defaultSystemFonts, FONT.regular];
 const HTML_STYLES = { body: { fontFamily: FONT.regular, color: GREY_TEXT, marginTop: 2 } };
-// Links in a notification have no action.
-const HTML_RENDERERS = { a: { onPress: () => undefined } };
+const HTML_TEXT = { ellipsizeMode: 'tail' } as const;
 
 function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState }) {
   const { hp, width } = useSizes();
@@ -161,13 +158,12 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
           </PText>
           <View style={styles.body}>
             {html ? (
-              <RenderHTML
+              // Links in a notification have no action.
+              <HtmlView
+                html={entry.message}
                 contentWidth={width * 0.7}
-                source={{ html: entry.message }}
-                systemFonts={HTML_FONTS}
                 tagsStyles={HTML_STYLES}
-                renderersProps={HTML_RENDERERS}
-                defaultTextProps={{ ellipsizeMode: 'tail' }}
+                defaultTextProps={HTML_TEXT}
               />
             ) : (
               <PText weight="500" numberOfLines={2} ellipsizeMode="tail">
