@@ -101,6 +101,9 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
+  // The Feed tabs draw these pages too.
+  feeds_page: [text('Announcements')],
+  feeds_pagecollege: [heading('News & Announcements')],
 };
 
 function routeMarks(route: string): Mark[] {

@@ -66,10 +66,10 @@ describe('the shells in a browser', { timeout: 120_000 }, () => {
         if (c.edition === 'basic') await dismissPermissionPrompt(page);
         await walkTour(page, c.tour);
 
-        for (const name of ['Feed', 'Mail']) {
-          await openTab(page, name);
-          assert.equal(await placeholderTitle(page), name);
-        }
+        await openTab(page, 'Feed');
+        await expectRoute(page, c.edition === 'basic' ? 'feeds_page' : 'feeds_pagecollege');
+        await openTab(page, 'Mail');
+        assert.equal(await placeholderTitle(page), 'Mail');
         await openTab(page, 'Profile');
         await visibleText(page, 'Log Out').click();
         await visibleText(page, 'Logout').waitFor();

@@ -1,12 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { pop } from '../app/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
-import { flush } from '../../test/app';
 import {
-  carouselPage,
   COLLEGE_FEEDS,
   COLLEGE_PROFILE,
   dotRows,
@@ -15,7 +13,9 @@ import {
   NUMBER,
   openFeed,
   picturesIn,
+  press,
   setUpFeedTests,
+  tapCarouselPage,
   VIEWS,
   visitAgain,
 } from './feed.testkit';
@@ -39,11 +39,6 @@ const ok = (...items: Fields[]): HttpResponse => ({ status: 200, body: feedBody(
 
 const titles = () => screen.queryAllByText(/^Item /).map((t) => t.props.children as string);
 const stored = () => fakes().prefs.disk.stored('load_feed');
-
-async function press(target: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(target);
-  await flush(8);
-}
 
 beforeEach(() => {
   fakes().http.json(COLLEGE_PROFILE, { message: [{ full_name: 'Okonkwo, Ada' }] });
@@ -156,7 +151,7 @@ describe('the three row layouts and what a tap opens', () => {
     await press(screen.getByText('About MANY'));
     expect(fullScreen()).toBeNull();
 
-    await press(carouselPage(0, 1));
+    await tapCarouselPage(0, 1);
     const shown = fullScreen();
     expect(shown?.dots).toBe('Picture 1 of 3');
     expect([...new Set(shown?.pictures)].sort()).toEqual(['https://s/t1.svg', 'https://s/t2.svg', 'https://s/t3.svg']);

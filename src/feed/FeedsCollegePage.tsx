@@ -31,7 +31,7 @@ const Row = memo(function Row({
   const several = p.thumbs.length >= 2;
   const single = () => state.openSingle(p);
   return (
-    <View style={styles.row}>
+    <View testID="feed-post" style={styles.row}>
       <FeedPictures
         single={several || p.imageFull === 'null' ? null : p.imageFull}
         pictures={p.thumbs}

@@ -3,15 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpResponse } from '../platform/http/types';
 import { flush } from '../../test/app';
 import {
-  carouselPage,
   dotRows,
-  FEEDS,
   fakes,
+  FEEDS,
   fullScreen,
   NUMBER,
   openFeed,
+  press,
   setUpFeedTests,
   swipeTo,
+  tapCarouselPage,
   VIEWS,
   visitAgain,
 } from './feed.testkit';
@@ -44,11 +45,6 @@ async function openWith(students: string[] | null, ...answers: (HttpResponse | '
   if (students !== null) fakes().prefs.disk.seed('studentPrefs', students);
   for (const a of answers) fakes().http.once(FEEDS, a);
   await openFeed('feeds_page');
-}
-
-async function press(target: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(target);
-  await flush(8);
 }
 
 describe('start-up from the stored students', () => {
@@ -124,7 +120,7 @@ describe('opening a post full screen', () => {
     expect(screen.queryByText(/the end/)).toBeNull();
     if (tap === 'body') await press(screen.getByText(/^word word/));
     else if (tap === 'picture') await press(screen.getByRole('imagebutton', { name: 'Picture' }));
-    else await press(carouselPage(0, 0));
+    else await tapCarouselPage(0, 0);
 
     expect(
       fakes()
@@ -319,7 +315,7 @@ describe('carousels', () => {
   test('the several-picture full screen starts at the first picture and follows its carousel', async () => {
     await openWith(['Ana'], ok(item('A', { photo_urls: THREE })));
     await swipeTo(0, 1);
-    await press(carouselPage(0, 1));
+    await tapCarouselPage(0, 1);
     expect(fullScreen()?.dots).toBe('Picture 1 of 3');
     await swipeTo(1, 2);
     expect(fullScreen()?.dots).toBe('Picture 3 of 3');

@@ -11,8 +11,10 @@ import { devOnly, log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
+import { showStudentChooser } from '../ui/StudentChooser';
 import { decodeBasicFeed, pinText, readPin, type BasicPost, type StoredPin } from './api';
-import { openFeedFull, openFeedFullMultiple, openPinSheet, openStudentChooser } from './feedNavigation';
+import { openFeedFull, openFeedFullMultiple } from './feedNavigation';
+import { openPinSheet } from './pinSheet';
 
 /** The last post the user pinned or unpinned on this device: the post's JSON text. */
 export const PINNED_POST = 'pinned_post';
@@ -235,6 +237,6 @@ export class _FeedsPageState extends PageState<object> {
 
   /** The student chooser; "Select" loads the chosen student's posts. */
   showPopupDialog(students: string[], scroll: RefObject<ScrollView | null>): void {
-    openStudentChooser(students, scroll, (name) => void this._loadData(name));
+    showStudentChooser(students, scroll, (name) => void this._loadData(name));
   }
 }

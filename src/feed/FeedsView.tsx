@@ -41,7 +41,7 @@ const Row = memo(function Row({
   const { sp, width } = sizes;
   const open = () => state.openPost(item, 'body');
   return (
-    <View>
+    <View testID="feed-post">
       <View style={styles.line}>
         {pinned && (
           <View style={styles.pinned}>

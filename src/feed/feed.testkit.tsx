@@ -1,7 +1,9 @@
 // Test helpers for the feed pages: the app opened on a feed route over the fakes, what a post's
 // full screen shows, and the carousels of the rows.
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { pop, pushNamed } from '../app/navigation';
@@ -49,6 +51,12 @@ export async function visitAgain(route: 'feeds_page' | 'feeds_pagecollege'): Pro
   await flush(8);
 }
 
+/** A press, and time for what it opens to load and draw. */
+export async function press(target: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(target);
+  await flush(8);
+}
+
 /** The picture addresses drawn inside an element (or the whole screen). */
 export function picturesIn(root?: Parameters<typeof within>[0]): string[] {
   const q = root ? within(root) : screen;
@@ -78,8 +86,14 @@ export async function swipeTo(at: number, index: number): Promise<void> {
   await act(async () => carousels[at].props.onSnapToItem(index));
 }
 
-/** A tap on the page `index` of the carousel at `at`. */
-export function carouselPage(at: number, index: number) {
+/** A tap on the page `index` of the carousel at `at` (top first): the page's tap gesture runs. */
+export async function tapCarouselPage(at: number, index: number): Promise<void> {
   const carousel = screen.UNSAFE_getAllByType(LibraryCarousel)[at];
-  return within(carousel).getAllByLabelText(`Picture ${index + 1}`, { includeHiddenElements: true })[0];
+  const page = within(carousel).getAllByLabelText(`Picture ${index + 1}`, { includeHiddenElements: true })[0];
+  let node = page.parent;
+  while (node !== null && node.type !== GestureDetector) node = node.parent;
+  if (node === null) throw new Error(`Picture ${index + 1} takes no tap`);
+  const tap = node.props.gesture as GestureType;
+  await act(async () => fireGestureHandler(tap));
+  await flush(8);
 }
