@@ -91,7 +91,8 @@ const Row = memo(function Row({
   );
 });
 
-const keyOf = (item: BasicPost, index: number) => `${index}:${item.name ?? ''}`;
+// By the post's name, so a row keeps its state (its carousel's page) when a pin moves it.
+const keyOf = (item: BasicPost, index: number) => (item.name === null ? `#${index}` : `name:${item.name}`);
 
 function Header({ state, sizes }: { state: _FeedsPageState; sizes: Sizes }) {
   const { sp, wp } = sizes;
