@@ -157,6 +157,9 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   ],
   upload_photo: upload,
   college_upload_photo: upload,
+  // The Feed tabs draw these pages too.
+  feeds_page: [text('Announcements')],
+  feeds_pagecollege: [heading('News & Announcements')],
 };
 
 function routeMarks(route: string): Mark[] {

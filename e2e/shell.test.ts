@@ -12,7 +12,6 @@ import {
   EDITION_ROUTES,
   expectRoute,
   openTab,
-  PLACEHOLDER_NOTE,
   SCREEN_TIMEOUT,
   signIn,
   tab,
@@ -34,13 +33,6 @@ async function walkTour(page: Page, titles: string[]): Promise<void> {
     await step.click();
   }
   await overlay.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
-}
-
-/** The title drawn above the placeholder note on screen. */
-async function placeholderTitle(page: Page): Promise<string> {
-  const note = visibleText(page, PLACEHOLDER_NOTE);
-  await note.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
-  return note.locator('xpath=preceding-sibling::*[1]').innerText();
 }
 
 const CASES: {
@@ -67,7 +59,7 @@ describe('the shells in a browser', { timeout: 120_000 }, () => {
         await walkTour(page, c.tour);
 
         await openTab(page, 'Feed');
-        assert.equal(await placeholderTitle(page), 'Feed');
+        await expectRoute(page, c.edition === 'basic' ? 'feeds_page' : 'feeds_pagecollege');
         await openTab(page, 'Mail');
         await expectRoute(page, c.edition === 'basic' ? 'message_page' : 'college_message_page');
         await openTab(page, 'Profile');

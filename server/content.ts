@@ -19,10 +19,18 @@ const FOUNDATION_DAY =
   '<li>Wear your class shirt.</li><li>Parents and guardians are most welcome.</li></ul>' +
   '<p>See the full programme at <a href="https://www.dovmere.example/foundation-day">our website</a>.</p>';
 
+// A letter whose first 200 characters end inside the entity "&amp;" (the row's cut).
+const PRINCIPAL_LETTER =
+  '<p>Dear parents and guardians,</p><p>Thank you for a wonderful first semester. Our learners ' +
+  'grew in reading, in science and in kindness, and we saw it in every classroom, every club and ' +
+  'all sports &amp; arts team. Please join us for the family forum on <b>February 7</b> at the ' +
+  'library, where we will share the plans for the second semester and listen to your ideas.</p>';
+
 /**
  * The basic feed of one student, newest first by "creation": school-wide posts and one
  * for the student's class. "photo_urls" is the text of a list, written with single quotes
- * the way the school's system prints it (one post uses double quotes, one has none).
+ * the way the school's system prints it (two posts use double quotes, one of them around an
+ * address with an apostrophe; one post has no picture). One post comes pinned.
  */
 export function basicFeed(student: BasicStudent, base: Base, views: (name: string, seed: number) => string) {
   const items: Record<string, unknown>[] = [
@@ -63,6 +71,18 @@ export function basicFeed(student: BasicStudent, base: Base, views: (name: strin
       photo_urls: '[]',
       group: '',
       announcement_type: '',
+      pinned: false,
+    },
+    {
+      name: 'FEED-2026-0029',
+      title: 'A Message from the Principal',
+      message: PRINCIPAL_LETTER,
+      date: '2026-02-02',
+      creation: '2026-02-02 07:30:00',
+      views: views('FEED-2026-0029', 64),
+      photo_urls: `["${picture(base, "principal's-desk")}"]`,
+      group: 'All Levels',
+      announcement_type: 'Message',
       pinned: false,
     },
     {

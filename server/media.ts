@@ -28,6 +28,13 @@ const PICTURES: Record<string, Picture> = {
   },
   'science-fair': { title: 'Science Fair', caption: 'Champions', from: '#5b2a86', to: '#9b5de5', motif: 'flask' },
   'science-fair-2': { title: 'Science Fair', caption: 'Exhibits', from: '#1d3557', to: '#457b9d', motif: 'trophy' },
+  "principal's-desk": {
+    title: "Principal's Desk",
+    caption: 'A Letter to Families',
+    from: '#3d2c8d',
+    to: '#916bbf',
+    motif: 'books',
+  },
   'field-trip': { title: 'Field Trip', caption: 'Grade 5', from: '#b5651d', to: '#f5b700', motif: 'bus' },
   library: {
     title: 'Library Week',
@@ -102,9 +109,12 @@ function drawPicture(p: Picture): string {
   );
 }
 
-/** The SVG text of a picture by its file name ("parade.svg"), or null when there is none. */
+/**
+ * The SVG text of a picture by its file name ("parade.svg"; an apostrophe may come as sent
+ * or as %27), or null when there is none.
+ */
 export function mediaSvg(file: string): string | null {
-  const m = /^([a-z0-9-]+)\.svg$/.exec(file);
+  const m = /^([a-z0-9'-]+)\.svg$/.exec(file.replace(/%27/gi, "'"));
   const p = m && Object.hasOwn(PICTURES, m[1]) ? PICTURES[m[1]] : undefined;
   return p ? drawPicture(p) : null;
 }

@@ -670,7 +670,15 @@ describe('data procedures', () => {
   test('basic feed: picture lists as text in either quote, views counted by views_count', async () => {
     const feed = () => message(`${B}feeds_api.feeds_v2`, { student: MIRA });
     const items = await feed();
-    const pictures = items.map((i: any) => JSON.parse(i.photo_urls.replace(/'/g, '"')));
+    // Read as JSON first: a double-quoted list may hold an address with an apostrophe.
+    const list = (text: string) => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return JSON.parse(text.replace(/'/g, '"'));
+      }
+    };
+    const pictures = items.map((i: any) => list(i.photo_urls));
     expect(pictures.map((p: string[]) => p.length)).toEqual(expect.arrayContaining([0, 1, 2, 3]));
     expect(pictures.flat().every((u: string) => u.startsWith(`${server.url}/media/`))).toBe(true);
     expect(items.some((i: any) => i.pinned === true)).toBe(true);

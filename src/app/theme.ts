@@ -10,6 +10,10 @@ export const UNREAD_BLUE = '#e2efff';
 export const RED = '#f44336';
 export const WHITE = '#ffffff';
 export const BLACK = '#000000';
+/** The marked page dot under a picture carousel. */
+export const BLUE = '#2196f3';
+/** The feed's second tag chip. */
+export const DARK_GREEN = '#1b5e20';
 
 // Greys, darkest first.
 export const INK = '#1a1a1a';
@@ -41,6 +45,8 @@ export const SHADE = 'rgba(0,0,0,0.26)';
 export const SHADE_LIGHT = 'rgba(0, 0, 0, 0.2)';
 /** Behind a picture shown over the whole screen. */
 export const PHOTO_SHADE = 'rgba(0,0,0,0.87)';
+/** The unmarked page dots: black at 40 %. */
+export const SHADE_DOT = 'rgba(0,0,0,0.4)';
 
 /** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
 export const TEXT_SIZE = {
@@ -57,5 +63,6 @@ export const TEXT_SIZE = {
   display: 30,
   arrow: 32,
   headline: 35,
+  banner: 40,
   hero: 75,
 } as const;

@@ -1,8 +1,16 @@
-// Stands for the Feed tab's page until it is built.
+// The basic edition's Feed tab (and the route "feeds_page"): the school's announcements for
+// one of the account's students.
 import React from 'react';
 
-import { Placeholder } from '../ui/Placeholder';
+import { useRefuseBack } from '../app/navigation';
+import { usePageState } from '../app/PageState';
+import { _FeedsPageState } from './FeedsState';
+import { FeedsView } from './FeedsView';
+
+export { _FeedsPageState } from './FeedsState';
 
 export function FeedsPage() {
-  return <Placeholder name="Feed" />;
+  const state = usePageState(_FeedsPageState, {});
+  useRefuseBack();
+  return <FeedsView state={state} />;
 }

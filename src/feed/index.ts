@@ -1,5 +1,7 @@
-// What other features use of the feeds: the Feed tab's pages, loaded on first use.
+// What other features use of the feeds: the Feed tab's pages, loaded on first use from one module.
 import { lazyPage } from '../app/lazyPage';
 
-export const FeedsPage = lazyPage(() => import('./FeedsPage').then((m) => m.FeedsPage));
-export const FeedsCollegePage = lazyPage(() => import('./FeedsCollegePage').then((m) => m.FeedsCollegePage));
+const pages = () => import('./pages');
+
+export const FeedsPage = lazyPage(() => pages().then((m) => m.FeedsPage));
+export const FeedsCollegePage = lazyPage(() => pages().then((m) => m.FeedsCollegePage));

@@ -23,7 +23,7 @@ import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
 import { decodeBase64 } from '../app/base64';
 import { bellCount, NotificationManagerDtr } from '../notify';
-import { StudentChooser } from './StudentChooser';
+import { showStudentChooser } from '../ui/StudentChooser';
 import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 export const HANDBOOK_FILE = 'sample.pdf';
@@ -123,20 +123,7 @@ export class _ActivityPageState extends PageState {
 
   /** The student chooser; "Select" replaces it with the chosen student's schedule. */
   showPopupDialog(students: string[], scroll: React.RefObject<ScrollView | null>): void {
-    showDialog(
-      (close) => (
-        <StudentChooser
-          students={students}
-          scrollRef={scroll}
-          onClose={close}
-          onSelect={(name) => {
-            close();
-            pushNamed('class_schedule', { student: name });
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    showStudentChooser(students, scroll, (name) => pushNamed('class_schedule', { student: name }));
   }
 
   async _onHandbookTap(): Promise<void> {

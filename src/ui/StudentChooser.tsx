@@ -1,8 +1,9 @@
-// The Schedule tile's dialog for an account with several students: one radio row per
+// The student chooser dialog for an account with several students: one radio row per
 // student (the first chosen when it opens), a close button, and "Select".
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { showDialog } from '../app/dialogs';
 import { BLACK, BORDER_GREY, DIVIDER, NAVY, NOTE_GREY, WHITE, TEXT_SIZE } from '../app/theme';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
@@ -65,6 +66,31 @@ export function StudentChooser({
         </PText>
       </Pressable>
     </View>
+  );
+}
+
+/**
+ * Shows the chooser over the page; a tap outside does not close it. "Select" closes it, then
+ * reports the chosen name; the close button reports nothing.
+ */
+export function showStudentChooser(
+  students: string[],
+  scroll: React.RefObject<ScrollView | null>,
+  onSelect: (name: string) => void,
+): void {
+  showDialog(
+    (close) => (
+      <StudentChooser
+        students={students}
+        scrollRef={scroll}
+        onClose={close}
+        onSelect={(name) => {
+          close();
+          onSelect(name);
+        }}
+      />
+    ),
+    { barrierDismissible: false },
   );
 }
 

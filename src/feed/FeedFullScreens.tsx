@@ -1,0 +1,120 @@
+// A post full screen, in one of two views: `FeedFullScreen` with its one picture or none (the
+// picture at full width), `FeedFullMultilpleScreen` with a carousel of its several pictures
+// and its dots. Both show the title, then the picture or pictures, the date and the whole
+// text as HTML (links in it do nothing); the whole view scrolls.
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageState, usePageState } from '../app/PageState';
+import { useSizes } from '../app/sizing';
+import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
+import { PText } from '../app/text';
+import { AppBar } from '../ui/AppBar';
+import { Carousel } from '../ui/Carousel';
+import { PageDots } from '../ui/Dots';
+import { HtmlView } from '../ui/HtmlView';
+import { NetImage } from '../ui/NetImage';
+
+export interface FeedFullScreenProps {
+  /** The picture's address, or the text "null" for none. */
+  imageUrl: string;
+  title: string;
+  /** Already formatted by the feed. */
+  date: string;
+  /** The whole HTML text. */
+  message: string;
+}
+
+const FULL_PAD = 16;
+
+/** The parts both full screens share: the app bar and the scrolling column. */
+function FullScreenFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <View testID="feed-full-screen" style={styles.page}>
+      <AppBar title={null} color={NAVY} />
+      <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+    </View>
+  );
+}
+
+function FullTitle({ title }: { title: string }) {
+  return (
+    <PText accessibilityRole="header" weight="700" style={styles.title}>
+      {title}
+    </PText>
+  );
+}
+
+/** The date in grey, then the whole text. */
+function FullText({ date, message }: { date: string; message: string }) {
+  const { width } = useSizes();
+  return (
+    <View style={styles.pad}>
+      <PText style={styles.date}>{date}</PText>
+      <HtmlView html={message} contentWidth={width - 2 * FULL_PAD} />
+    </View>
+  );
+}
+
+export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScreenProps) {
+  const { width } = useSizes();
+  // The picture keeps its own proportions at full width; until it has loaded, 3 : 2.
+  const [aspect, setAspect] = useState(1.5);
+  const onSize = useCallback((w: number, h: number) => setAspect(w / h), []);
+  return (
+    <FullScreenFrame>
+      <FullTitle title={title} />
+      {imageUrl !== 'null' && (
+        <NetImage
+          uri={imageUrl}
+          fit="cover"
+          cache="none"
+          spinner={false}
+          onSize={onSize}
+          style={{ width, aspectRatio: aspect }}
+        />
+      )}
+      <FullText date={date} message={message} />
+    </FullScreenFrame>
+  );
+}
+
+export interface FeedFullMultilpleScreenProps {
+  pictures: string[];
+  title: string;
+  /** Already formatted by the feed. */
+  date: string;
+  /** The whole HTML text. */
+  message: string;
+}
+
+export class _FeedFullMultilpleScreenState extends PageState<FeedFullMultilpleScreenProps> {
+  /** The picture in the carousel's centre. */
+  imageIndex = 0;
+
+  onPageChanged(index: number): void {
+    this.setState(() => (this.imageIndex = index));
+  }
+}
+
+export function FeedFullMultilpleScreen(props: FeedFullMultilpleScreenProps) {
+  const state = usePageState(_FeedFullMultilpleScreenState, props);
+  const { width } = useSizes();
+  const { pictures, title, date, message } = props;
+  return (
+    <FullScreenFrame>
+      <FullTitle title={title} />
+      <Carousel pictures={pictures} width={width} failure="icon" onPageChanged={(i) => state.onPageChanged(i)} />
+      <PageDots count={pictures.length} index={state.imageIndex} />
+      <FullText date={date} message={message} />
+    </FullScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  column: { paddingBottom: 32 },
+  title: { color: BLACK, fontSize: TEXT_SIZE.large, paddingHorizontal: FULL_PAD, paddingBottom: 12 },
+  pad: { paddingHorizontal: FULL_PAD },
+  date: { color: GREY, fontSize: TEXT_SIZE.small, marginVertical: 8 },
+});

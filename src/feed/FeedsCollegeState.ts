@@ -1,0 +1,141 @@
+// The college feed page's state: the school-wide posts from the server, kept as the offline
+// copy ("load_feed") that shows when the network is down, and the student name that the
+// page's analytics event carries.
+import * as college from '../api/college';
+import { postData, SocketError } from '../api/call';
+import { encodeJson, type JsonObject } from '../api/json';
+import { sendAnalytics } from '../app/analytics';
+import { log } from '../app/log';
+import { PageState } from '../app/PageState';
+import { probeNetwork } from '../app/probe';
+import { services } from '../app/services';
+import type { AnalyticsClient } from '../platform/analytics/types';
+import type { Preferences } from '../platform/prefs/types';
+import { decodeCollegeFeed, decodeStoredFeed, fullNames, Post, type CollegePost } from './api';
+import { openFeedFull, openFeedFullMultiple } from './feedNavigation';
+
+/** The items of the last answer, as received: the offline copy. */
+export const LOAD_FEED = 'load_feed';
+/** The same items again (written with "load_feed", never read). */
+export const MORE_FEED = 'more_feed';
+
+/** The items shown, exactly as the server sent them; they outlive the page. */
+export const load: JsonObject[] = [];
+/** The same items in the same order; the list draws one row per entry. */
+export const more: JsonObject[] = [];
+
+function replaceItems(items: readonly JsonObject[]): void {
+  load.length = 0;
+  more.length = 0;
+  load.push(...items);
+  more.push(...items);
+}
+
+/** Empties the lists (tests). */
+export function resetCollegeFeedLists(): void {
+  replaceItems([]);
+}
+
+export class _FeedsCollegePageState extends PageState<object> {
+  mixpanel: AnalyticsClient | null = null;
+  /** The account's identity ("numberMobile"). */
+  mobileNumber: string | null = null;
+  /** The last "full_name" of the profile answer. */
+  studentName: string | null = null;
+  /** Bumped whenever the lists are refilled, so the list redraws. */
+  version = 0;
+
+  initState(): void {
+    void this._loadData();
+    void this.getStudents();
+  }
+
+  /** The feed load: probe, request, and on a socket error the offline copy. */
+  async _loadData(): Promise<void> {
+    try {
+      const prefs = await services.prefs.ready();
+      try {
+        if (!(await probeNetwork())) return;
+        const deviceId = await services.device.getId();
+        await this.createPost(college.URL.feeds, new Post([], deviceId, 1));
+      } catch (e) {
+        if (!(e instanceof SocketError)) throw e;
+        this._showStored(prefs);
+      }
+    } catch (e) {
+      log('College feed: not loaded: ', e);
+    }
+  }
+
+  /**
+   * Posts the feed request. The answer is read before anything changes: a refused status or
+   * an unreadable answer leaves the rows and the offline copy as they were.
+   */
+  async createPost(url: string, request: Post): Promise<void> {
+    const prefs = await services.prefs.ready();
+    const items = decodeCollegeFeed(await postData(url, request.toMap()));
+    replaceItems(items);
+    void prefs.setString(LOAD_FEED, encodeJson(load));
+    void prefs.setString(MORE_FEED, encodeJson(more));
+    this._listChanged();
+  }
+
+  /** The offline copy, when there is one that reads; else the rows stay as they are. */
+  _showStored(prefs: Preferences): void {
+    const stored = prefs.getString(LOAD_FEED);
+    if (stored === null) return;
+    const items = decodeStoredFeed(stored);
+    if (items === null) {
+      log('College feed: the offline copy does not read');
+      return;
+    }
+    replaceItems(items);
+    this._listChanged();
+  }
+
+  _listChanged(): void {
+    this.setState(() => this.version++);
+  }
+
+  /** The student name for the analytics event; a failed request sends no event. */
+  async getStudents(): Promise<void> {
+    try {
+      const prefs = await services.prefs.ready();
+      this.setState(() => (this.mobileNumber = prefs.getString('numberMobile')));
+      await this.studentData(college.URL.collegeProfile, new college.Post({ mobileNumber: this.mobileNumber }));
+    } catch (e) {
+      log('College feed: the student was not loaded: ', e);
+      return;
+    }
+    void this.sendMixpanel(this.studentName ? this.studentName : 'No Student');
+  }
+
+  /** Posts the profile request; the last entry with a "full_name" names the student. */
+  async studentData(url: string, request: college.Post): Promise<void> {
+    for (const name of fullNames(await postData(url, request.toMap()))) {
+      this.setState(() => (this.studentName = name));
+    }
+  }
+
+  async sendMixpanel(student: string): Promise<void> {
+    try {
+      this.mixpanel = await sendAnalytics({
+        identity: this.mobileNumber,
+        event: 'Viewed Feeds KC',
+        studentData: student,
+      });
+    } catch (e) {
+      log('College feed: analytics not sent: ', e);
+    }
+  }
+
+  /** A tap on a row with fewer than two thumbnails (its picture or its text). */
+  openSingle(p: CollegePost): void {
+    openFeedFull({ imageUrl: p.imageFull, title: p.title, date: p.date, message: p.message });
+  }
+
+  /** A tap on a carousel page of a row with two or more thumbnails. */
+  openMultiple(p: CollegePost): void {
+    openFeedFullMultiple({ pictures: p.thumbs, title: p.title, date: p.date, message: p.message });
+  }
+}

@@ -1,0 +1,40 @@
+// The basic feed's pin sheet of a post. The page's state calls it, so it holds no views.
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../app/dialogs';
+import { BLACK, WHITE, TEXT_SIZE } from '../app/theme';
+import { PText } from '../app/text';
+import { PinIcon } from './icons';
+
+/** The sheet at the bottom with the one line "Pin this post" or "Unpin this post". */
+export function openPinSheet(action: 'Pin' | 'Unpin', onTap: () => void): void {
+  showDialog((close) => (
+    <View style={styles.sheet}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          onTap();
+          close();
+        }}
+        style={styles.line}
+      >
+        <PinIcon size={20} />
+        <PText style={styles.lineText}>{`${action} this post`}</PText>
+      </Pressable>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    alignSelf: 'stretch',
+    marginTop: 'auto',
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
+  lineText: { color: BLACK, fontSize: TEXT_SIZE.normal },
+});
