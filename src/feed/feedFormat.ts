@@ -1,8 +1,9 @@
 // How a post shows in a feed row: its date in the long month form, and the start of its
 // HTML text.
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+import { formatDate } from '../app/dateFormat';
 
 /** A row shows at most this many UTF-16 code units of a post's HTML text, markup included. */
 export const SHORT_LENGTH = 200;
@@ -17,7 +18,7 @@ export function parseTime(value: string | null): number | null {
 /** A post's date as "February 13, 2026"; a date that does not read shows as sent. */
 export function feedDate(value: string | null): string {
   const time = parseTime(value);
-  return time === null ? (value ?? '') : format(time, 'MMMM d, y');
+  return time === null ? (value ?? '') : formatDate(new Date(time), 'MMMM d, y');
 }
 
 /**
