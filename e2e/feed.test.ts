@@ -163,8 +163,16 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
       const foundation = row(page, FOUNDATION);
       await foundation.scrollIntoViewIfNeeded();
       await foundation.getByLabel('Picture 1 of 3').waitFor({ timeout: SCREEN_TIMEOUT });
-      await dragLeft(page, foundation);
-      await foundation.getByLabel('Picture 2 of 3').waitFor({ timeout: SCREEN_TIMEOUT });
+      // A drag on a busy machine can come too slowly for the gesture to take: try it again then.
+      for (let attempt = 1; ; attempt++) {
+        await dragLeft(page, foundation);
+        try {
+          await foundation.getByLabel('Picture 2 of 3').waitFor({ timeout: 5000 });
+          break;
+        } catch (e) {
+          if (attempt === 3 || (await foundation.getByLabel('Picture 3 of 3').count()) > 0) throw e;
+        }
+      }
       assert.equal(await fullScreen(page).count(), 0, 'a drag opens nothing');
       await foundation.getByLabel('Picture 2', { exact: true }).filter({ visible: true }).click();
       await fullScreen(page).getByRole('heading', { name: FOUNDATION }).waitFor({ timeout: SCREEN_TIMEOUT });

@@ -9,9 +9,6 @@ import { openApp } from './harness';
 /** Long enough for the loading screens' 3 s wait plus a cold start. */
 export const SCREEN_TIMEOUT = 15_000;
 
-/** The text of a page that is not built yet (its title is the route name). */
-export const PLACEHOLDER_NOTE = 'This page is not built yet.';
-
 /** The onboarding's page titles, in order. */
 export const ONBOARDING_TITLES = ['Connect', 'Explore', 'Update', 'Participate'];
 
@@ -113,10 +110,7 @@ const statementBody = oneOf(
 /** Either edition's proof-of-payment upload: its title and its two buttons (unless busy). */
 const upload: Mark[] = [heading('Proof of Payment'), text('Select Image'), text('Submit Proof of Payment')];
 
-/**
- * What shows that a route is on screen. Routes not listed are placeholders: their title and
- * the placeholder note.
- */
+/** What shows that a route is on screen. */
 const ROUTE_MARKS: Record<string, Mark[]> = {
   onboarding: [text('Skip')],
   type: [text('BASIC EDUCATION'), text('COLLEGE')],
@@ -163,7 +157,9 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
 };
 
 function routeMarks(route: string): Mark[] {
-  return ROUTE_MARKS[route] ?? [text(route), text(PLACEHOLDER_NOTE)];
+  const marks = ROUTE_MARKS[route];
+  if (!marks) throw new Error(`e2e/screens.ts does not say what the "${route}" screen shows`);
+  return marks;
 }
 
 /** Waits until the route's screen is the one shown. */
