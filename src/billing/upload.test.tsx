@@ -16,6 +16,9 @@ import {
   UPLOAD_FAILED,
 } from './UploadState';
 import { MAX_UPLOAD_BYTES, NOT_AN_IMAGE, TOO_LARGE } from './uploadRules';
+import { preloadViewLibraries } from '../../test/preload';
+
+preloadViewLibraries();
 
 const fakes = () => services as unknown as FakeServices;
 

@@ -20,6 +20,9 @@ import {
   visitAgain,
 } from './feed.testkit';
 import { more } from './FeedsCollegeState';
+import { preloadViewLibraries } from '../../test/preload';
+
+preloadViewLibraries();
 
 setUpFeedTests();
 

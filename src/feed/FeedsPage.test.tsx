@@ -17,6 +17,9 @@ import {
   visitAgain,
 } from './feed.testkit';
 import { LOAD_FAILED } from './FeedsView';
+import { preloadViewLibraries } from '../../test/preload';
+
+preloadViewLibraries();
 
 setUpFeedTests();
 

@@ -2,7 +2,6 @@
 // hosts them is not part of these tests), and the handbook procedure's name.
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import * as basic from '../api/basic';
 import { navigatorKey, pushPage } from '../app/navigation';
@@ -37,24 +36,4 @@ export async function showCollegeDashboard(): Promise<void> {
   await flush();
 }
 
-/**
- * Takes over the system back action's listeners; `press()` delivers one back action the way
- * the platform does (the latest listener first, until one handles it).
- */
-export function captureBackAction(): { press(): void } {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const i = handlers.indexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      },
-    };
-  });
-  return {
-    press() {
-      for (const h of [...handlers].reverse()) if (h({} as HardwareBackPressEvent)) return;
-    },
-  };
-}
+export { captureBackAction } from '../../test/backAction';

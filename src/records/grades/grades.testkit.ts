@@ -1,12 +1,12 @@
 // What the grades pages' screen tests share: opening a route over the fakes, picking from a
 // picker, answers held back until the test releases them, and the system back action.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { pop, pushNamed, type RouteName } from '../../app/navigation';
 import type { HttpResponse } from '../../platform/http/types';
 import type { RecordedRequest } from '../../platform/http/fake';
 import { flush, renderApp } from '../../../test/app';
+import { captureBackAction as captureSystemBack } from '../../../test/backAction';
 import { fakes } from '../../../test/services';
 
 export { fakes };
@@ -61,26 +61,14 @@ export function hold(
   };
 }
 
-/**
- * Takes over the system back action's listeners; `press()` delivers one back action as the
- * platform does (the latest listener first, until one handles it) and says whether one did.
- */
+/** The system back action, delivered inside act and settled; says whether a page handled it. */
 export function captureBackAction(): { press(): Promise<boolean> } {
-  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const i = handlers.indexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      },
-    };
-  });
+  const back = captureSystemBack();
   return {
     async press() {
       let handled = false;
       await act(async () => {
-        handled = [...handlers].reverse().some((h) => h({} as HardwareBackPressEvent) === true);
+        handled = back.press();
       });
       await flush();
       return handled;
