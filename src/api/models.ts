@@ -16,6 +16,20 @@ export function optInt(map: Record<string, unknown>, key: string): number | null
   return numberValue(v);
 }
 
+export function optList(map: Record<string, unknown>, key: string): unknown[] | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v;
+}
+
+export function optObject(map: Record<string, unknown>, key: string): Record<string, unknown> | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (!isObject(v)) throw new TypeError(`"${key}" is not an object`);
+  return v;
+}
+
 export function optObjectList(map: Record<string, unknown>, key: string): Record<string, unknown>[] | null {
   const v = map[key];
   if (v === undefined || v === null) return null;
@@ -28,6 +42,8 @@ interface Kinds {
   text: string;
   int: number;
   objects: Record<string, unknown>[];
+  list: unknown[];
+  object: Record<string, unknown>;
 }
 
 /** One field: its name in the code, its JSON key, and its kind. */
@@ -40,6 +56,8 @@ const READ: { [K in keyof Kinds]: (map: Record<string, unknown>, key: string) =>
   text: optText,
   int: optInt,
   objects: optObjectList,
+  list: optList,
+  object: optObject,
 };
 
 export interface RequestModel<C extends readonly Column[]> {

@@ -4,10 +4,10 @@ import React, { memo, useCallback } from 'react';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { GREY_TEXT, INK, NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { GREY_TEXT, INK, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { Dropdown } from '../ui/Dropdown';
+import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { formatterDate, formatterTime } from './dtrFormat';
 import type { DtrRow } from './dtrLists';
@@ -62,16 +62,14 @@ function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
   const box = state.edition.pickerBox(sizes);
   const onChanged = useCallback((v: string) => state.onStudentPicked(v), [state]);
   return (
-    <View style={[styles.pickerCard, { width: box.width, height: box.height }]}>
-      <Dropdown
-        accessibilityLabel="Student"
-        items={state.studentList}
-        value={state.selectedStudent}
-        onChanged={onChanged}
-        fontSize={box.fontSize}
-        style={{ flex: 1 }}
-      />
-    </View>
+    <PickerCard
+      accessibilityLabel="Student"
+      items={state.studentList}
+      value={state.selectedStudent}
+      onChanged={onChanged}
+      fontSize={box.fontSize}
+      style={[styles.pickerCard, { width: box.width, height: box.height }]}
+    />
   );
 }
 
@@ -128,12 +126,5 @@ const styles = StyleSheet.create({
   timeText: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   middle: { flex: 1, textAlign: 'center' },
   right: { flex: 1, textAlign: 'right' },
-  pickerCard: {
-    alignSelf: 'center',
-    marginTop: 8,
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  pickerCard: { alignSelf: 'center', marginTop: 8 },
 });

@@ -11,7 +11,7 @@ import { PText } from '../app/text';
 import { BLACK, GREY, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
-import { Dropdown } from '../ui/Dropdown';
+import { PickerCard as SharedPickerCard } from '../ui/PickerCard';
 import { HtmlView } from '../ui/HtmlView';
 import { offersUpload } from './uploadRules';
 
@@ -126,16 +126,14 @@ export function PickerCard({
   height: number;
 }) {
   return (
-    <View style={[styles.pickerCard, { width, height }]}>
-      <Dropdown
-        accessibilityLabel={label}
-        items={items}
-        value={value}
-        onChanged={onChanged}
-        fontSize={TEXT_SIZE.heading}
-        style={styles.fill}
-      />
-    </View>
+    <SharedPickerCard
+      accessibilityLabel={label}
+      items={items}
+      value={value}
+      onChanged={onChanged}
+      fontSize={TEXT_SIZE.heading}
+      style={[styles.pickerCard, { width, height }]}
+    />
   );
 }
 
@@ -154,13 +152,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
   },
   title: { fontSize: TEXT_SIZE.heading, color: NAVY, textAlign: 'center', marginTop: 8 },
-  pickerCard: {
-    alignSelf: 'center',
-    maxWidth: '100%',
-    marginTop: 8,
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  pickerCard: { alignSelf: 'center', maxWidth: '100%', marginTop: 8 },
 });

@@ -5,56 +5,22 @@ import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { postData, postForm } from '../api/call';
 import { decodeCollegeTerms } from '../api/collegeTerms';
-import { isObject, str, textForm, type JsonObject } from '../api/json';
-import { optText } from '../api/models';
+import { str, textForm, type JsonObject } from '../api/json';
+import { type Column, requestModel } from '../api/models';
 import { fetchStudentEntries, namesOf, studentEntries } from '../api/students';
 
-export interface BillPostFields {
-  mobileNumber?: string | null;
-  semester?: string | null;
-  student?: string | null;
-  year?: string | null;
-  paymentLink?: Record<string, unknown> | null;
-}
+/** The college statement page's own request model: its five keys, in the order they are sent. */
+const POST_COLUMNS = [
+  ['mobileNumber', 'mobileNumber', 'text'],
+  ['semester', 'semester', 'text'],
+  ['student', 'student', 'text'],
+  ['year', 'year', 'text'],
+  ['paymentLink', 'paymentLink', 'object'],
+] as const satisfies readonly Column[];
 
-/** The college statement page's own request model; its fields are named after their keys. */
-export class Post {
-  mobileNumber: string | null;
-  semester: string | null;
-  student: string | null;
-  year: string | null;
-  paymentLink: Record<string, unknown> | null;
-
-  constructor(f: BillPostFields = {}) {
-    this.mobileNumber = f.mobileNumber ?? null;
-    this.semester = f.semester ?? null;
-    this.student = f.student ?? null;
-    this.year = f.year ?? null;
-    this.paymentLink = f.paymentLink ?? null;
-  }
-
-  static fromJson(map: Record<string, unknown>): Post {
-    const link = map.paymentLink;
-    if (link !== undefined && link !== null && !isObject(link)) throw new TypeError('"paymentLink" is not an object');
-    return new Post({
-      mobileNumber: optText(map, 'mobileNumber'),
-      semester: optText(map, 'semester'),
-      student: optText(map, 'student'),
-      year: optText(map, 'year'),
-      paymentLink: link ?? null,
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      mobileNumber: this.mobileNumber,
-      semester: this.semester,
-      student: this.student,
-      year: this.year,
-      paymentLink: this.paymentLink,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Post = InstanceType<typeof Post>;
 
 /** The one member of each entry of a students answer, for a request that names the account. */
 export async function fetchNames(url: string, request: object, key: string): Promise<string[]> {

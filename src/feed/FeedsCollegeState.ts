@@ -57,7 +57,7 @@ export class _FeedsCollegePageState extends PageState<object> {
       try {
         if (!(await probeNetwork())) return;
         const deviceId = await services.device.getId();
-        await this.createPost(college.URL.feeds, new Post([], deviceId, 1));
+        await this.createPost(college.URL.feeds, new Post({ levels: [], deviceID: deviceId, batch: 1 }));
       } catch (e) {
         if (!(e instanceof SocketError)) throw e;
         this._showStored(prefs);

@@ -2,6 +2,7 @@
 // the college feed's items and the college profile's student name. A malformed answer is
 // refused here (ServerError); a malformed member of a post gets its fallback.
 import { ServerError } from '../api/call';
+import { type Column, requestModel } from '../api/models';
 import { encodeJson, isObject, parseJson, textForm, type JsonObject } from '../api/json';
 import { feedDate, parseTime } from './feedFormat';
 
@@ -109,17 +110,13 @@ export function pinText(post: BasicPost): string {
 // ---- college feed -----------------------------------------------------------------------------
 
 /** The college feed request's own model: its map has exactly "levels", "DeviceID", "batch". */
-export class Post {
-  constructor(
-    readonly levels: Record<string, unknown>[] | null,
-    readonly deviceID: string | null,
-    readonly batch: number | null,
-  ) {}
-
-  toMap(): Record<string, unknown> {
-    return { levels: this.levels, DeviceID: this.deviceID, batch: this.batch };
-  }
-}
+export const Post = requestModel([
+  ['levels', 'levels', 'objects'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['batch', 'batch', 'int'],
+] as const satisfies readonly Column[]);
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Post = InstanceType<typeof Post>;
 
 /** One item of the college feed, as a row and the full screens read it. */
 export interface CollegePost {

@@ -7,8 +7,8 @@ import { useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { GREY_TEXT, PALE_BLUE, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
-import { Dropdown } from '../ui/Dropdown';
+import { GREY_TEXT, PALE_BLUE, TEXT_SIZE, WHITE } from '../app/theme';
+import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';
 import type { MailItem } from './api';
@@ -35,24 +35,6 @@ function Row({ item, state, sizes }: { item: MailItem; state: _MessagePageState;
   );
 }
 
-function Chooser({
-  label,
-  items,
-  value,
-  onChanged,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string;
-  onChanged: (v: string) => void;
-}) {
-  return (
-    <View style={styles.chooser}>
-      <Dropdown accessibilityLabel={label} items={items} value={value} onChanged={onChanged} style={{ flex: 1 }} />
-    </View>
-  );
-}
-
 export function MessagePage() {
   const state = usePageState(_MessagePageState, {});
   const sizes = useSizes();
@@ -76,9 +58,21 @@ export function MessagePage() {
     <View style={styles.page}>
       <MailTitle />
       {state.students.length > 1 && (
-        <Chooser label="Student" items={state.students} value={state.selectedStudent} onChanged={onStudent} />
+        <PickerCard
+          accessibilityLabel="Student"
+          items={state.students}
+          value={state.selectedStudent}
+          onChanged={onStudent}
+          style={styles.chooser}
+        />
       )}
-      <Chooser label="Inbox" items={state.inboxes} value={state.selectedInbox} onChanged={onInbox} />
+      <PickerCard
+        accessibilityLabel="Inbox"
+        items={state.inboxes}
+        value={state.selectedInbox}
+        onChanged={onInbox}
+        style={styles.chooser}
+      />
       {state.noData ? (
         <EmptyPicture text="No Data Found" sizes={sizes} />
       ) : (
@@ -90,14 +84,6 @@ export function MessagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  chooser: {
-    height: 56,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  chooser: { height: 56, marginHorizontal: 12, marginVertical: 6 },
   text: { color: GREY_TEXT, fontSize: TEXT_SIZE.body },
 });

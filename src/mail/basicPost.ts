@@ -1,28 +1,16 @@
 // The basic mail page's own request model: the students request fills only "mobileNumber",
-// the mail request all six keys.
+// the mail request all six keys, in the order they are sent.
+import { type Column, requestModel } from '../api/models';
 
-export interface PostFields {
-  levels?: Record<string, unknown>[] | null;
-  deviceID?: string | null;
-  inbox?: string | null;
-  mobileNumber?: string | null;
-  student?: string | null;
-  batch?: number | null;
-}
+export const POST_COLUMNS = [
+  ['levels', 'levels', 'objects'],
+  ['inbox', 'inbox', 'text'],
+  ['mobileNumber', 'mobileNumber', 'text'],
+  ['student', 'student', 'text'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['batch', 'batch', 'int'],
+] as const satisfies readonly Column[];
 
-export class Post {
-  constructor(readonly f: PostFields = {}) {}
-
-  /** The six keys in their order, unset ones as null. */
-  toMap(): Record<string, unknown> {
-    const f = this.f;
-    return {
-      levels: f.levels ?? null,
-      inbox: f.inbox ?? null,
-      mobileNumber: f.mobileNumber ?? null,
-      student: f.student ?? null,
-      DeviceID: f.deviceID ?? null,
-      batch: f.batch ?? null,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Post = InstanceType<typeof Post>;

@@ -2,69 +2,24 @@
 // school-year names, the student names and the report-card answer with its layout.
 import { ServerError } from '../../api/call';
 import { isObject, type Json, type JsonObject } from '../../api/json';
-import { optText } from '../../api/models';
+import { type Column, requestModel } from '../../api/models';
 import { namesOf, studentEntries } from '../../api/students';
 import { newLayoutCard, oldLayoutCard, type ReportCard } from '../reportCard/reportCard';
 
-export interface PostFields {
-  mobileNumber?: string | null;
-  month?: string | null;
-  student?: string | null;
-  phoneNumber?: string | null;
-  deviceID?: string | null;
-  schoolYear?: string | null;
-  levels?: unknown[] | null;
-}
+/** The basic grades page's own request model: its seven keys, in the order they are sent. */
+const POST_COLUMNS = [
+  ['mobileNumber', 'mobileNumber', 'text'],
+  ['month', 'month', 'text'],
+  ['student', 'student', 'text'],
+  ['phoneNumber', 'phoneNumber', 'text'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['levels', 'levels', 'list'],
+  ['schoolYear', 'schoolYear', 'text'],
+] as const satisfies readonly Column[];
 
-/** The request model of the basic grades page (not the shared `Post` of the edition). */
-export class Post {
-  mobileNumber: string | null;
-  month: string | null;
-  student: string | null;
-  phoneNumber: string | null;
-  deviceID: string | null;
-  schoolYear: string | null;
-  levels: unknown[] | null;
-
-  constructor(f: PostFields = {}) {
-    this.mobileNumber = f.mobileNumber ?? null;
-    this.month = f.month ?? null;
-    this.student = f.student ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-    this.deviceID = f.deviceID ?? null;
-    this.schoolYear = f.schoolYear ?? null;
-    this.levels = f.levels ?? null;
-  }
-
-  /** Reads the seven keys; a key of another type is a TypeError. */
-  static fromJson(map: Record<string, unknown>): Post {
-    const levels = map.levels;
-    if (levels !== undefined && levels !== null && !Array.isArray(levels))
-      throw new TypeError('"levels" is not a list');
-    return new Post({
-      mobileNumber: optText(map, 'mobileNumber'),
-      month: optText(map, 'month'),
-      student: optText(map, 'student'),
-      phoneNumber: optText(map, 'phoneNumber'),
-      deviceID: optText(map, 'DeviceID'),
-      schoolYear: optText(map, 'schoolYear'),
-      levels: levels ?? null,
-    });
-  }
-
-  /** All seven keys, nulls included, in the order the server's procedures take them. */
-  toMap(): Record<string, unknown> {
-    return {
-      mobileNumber: this.mobileNumber,
-      month: this.month,
-      student: this.student,
-      phoneNumber: this.phoneNumber,
-      DeviceID: this.deviceID,
-      levels: this.levels,
-      schoolYear: this.schoolYear,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Post = InstanceType<typeof Post>;
 
 /** The year-list answer of the first chain: only checked to be a list. */
 export function checkYearList(answer: JsonObject): void {

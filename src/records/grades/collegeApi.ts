@@ -2,69 +2,23 @@
 // student records of the profile data, and the grade items of a term.
 import { ServerError } from '../../api/call';
 import { isObject, textForm, type JsonObject } from '../../api/json';
-import { optText } from '../../api/models';
+import { type Column, requestModel } from '../../api/models';
 import { studentEntries } from '../../api/students';
 
-export interface PostFields {
-  levels?: Record<string, unknown>[] | null;
-  number?: string | null;
-  deviceID?: string | null;
-  year?: string | null;
-  semester?: string | null;
-  customer?: string | null;
-  mobileNumber?: string | null;
-}
-
 /** The request model of the college grades page (not the shared `Post` of the edition). */
-export class Post {
-  levels: Record<string, unknown>[] | null;
-  number: string | null;
-  deviceID: string | null;
-  year: string | null;
-  semester: string | null;
-  customer: string | null;
-  mobileNumber: string | null;
+const POST_COLUMNS = [
+  ['levels', 'levels', 'objects'],
+  ['number', 'number', 'text'],
+  ['deviceID', 'DeviceID', 'text'],
+  ['year', 'year', 'text'],
+  ['semester', 'semester', 'text'],
+  ['customer', 'customer', 'text'],
+  ['mobileNumber', 'mobileNumber', 'text'],
+] as const satisfies readonly Column[];
 
-  constructor(f: PostFields = {}) {
-    this.levels = f.levels ?? null;
-    this.number = f.number ?? null;
-    this.deviceID = f.deviceID ?? null;
-    this.year = f.year ?? null;
-    this.semester = f.semester ?? null;
-    this.customer = f.customer ?? null;
-    this.mobileNumber = f.mobileNumber ?? null;
-  }
-
-  /** Reads the seven keys; a key of another type is a TypeError. */
-  static fromJson(map: Record<string, unknown>): Post {
-    const levels = map.levels;
-    if (levels !== undefined && levels !== null && !(Array.isArray(levels) && levels.every(isObject))) {
-      throw new TypeError('"levels" is not a list of objects');
-    }
-    return new Post({
-      levels: (levels as Record<string, unknown>[] | undefined) ?? null,
-      number: optText(map, 'number'),
-      deviceID: optText(map, 'DeviceID'),
-      year: optText(map, 'year'),
-      semester: optText(map, 'semester'),
-      customer: optText(map, 'customer'),
-      mobileNumber: optText(map, 'mobileNumber'),
-    });
-  }
-
-  /** All seven keys, nulls included, in the order the server's procedures take them. */
-  toMap(): Record<string, unknown> {
-    return {
-      levels: this.levels,
-      number: this.number,
-      DeviceID: this.deviceID,
-      year: this.year,
-      semester: this.semester,
-      customer: this.customer,
-      mobileNumber: this.mobileNumber,
-    };
-  }
-}
+export const Post = requestModel(POST_COLUMNS);
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Post = InstanceType<typeof Post>;
 
 /** One student record of the profile data, as this page uses it. */
 export interface ProfileRecord {

@@ -5,8 +5,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
-import { GREY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../../app/theme';
-import { Dropdown } from '../../ui/Dropdown';
+import { GREY, TEXT_SIZE } from '../../app/theme';
+import { PickerCard as SharedPickerCard } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
 
@@ -24,16 +24,14 @@ export function PickerCard({
 }) {
   const { hp } = useSizes();
   return (
-    <View style={[styles.pickerCard, { height: hp(8.5) }]}>
-      <Dropdown
-        accessibilityLabel={label}
-        items={items}
-        value={value}
-        onChanged={onChanged}
-        fontSize={TEXT_SIZE.normal}
-        style={{ flex: 1 }}
-      />
-    </View>
+    <SharedPickerCard
+      accessibilityLabel={label}
+      items={items}
+      value={value}
+      onChanged={onChanged}
+      fontSize={TEXT_SIZE.normal}
+      style={[styles.pickerCard, { height: hp(8.5) }]}
+    />
   );
 }
 
@@ -64,14 +62,7 @@ export function GradesNote({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pickerCard: {
-    marginHorizontal: 8,
-    marginTop: 8,
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  pickerCard: { marginHorizontal: 8, marginTop: 8 },
   promptColumn: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
   prompt: { color: GREY, fontSize: TEXT_SIZE.title, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 // A student picker over the class schedule: a pick shows the name and hands it to `onChanged`.
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { SHADE_LIGHT, TEXT_SIZE, WHITE } from '../../app/theme';
-import { Dropdown } from '../../ui/Dropdown';
+import { TEXT_SIZE } from '../../app/theme';
+import { PickerCard } from '../../ui/PickerCard';
 
 export function ClassDropDown({
   students,
@@ -16,29 +16,20 @@ export function ClassDropDown({
 }) {
   const [current, setCurrent] = useState(selected);
   return (
-    <View style={styles.card}>
-      <Dropdown
-        accessibilityLabel="Student"
-        items={students}
-        value={current}
-        onChanged={(name) => {
-          setCurrent(name);
-          onChanged(name);
-        }}
-        fontSize={TEXT_SIZE.heading}
-        style={{ flex: 1 }}
-      />
-    </View>
+    <PickerCard
+      accessibilityLabel="Student"
+      items={students}
+      value={current}
+      onChanged={(name) => {
+        setCurrent(name);
+        onChanged(name);
+      }}
+      fontSize={TEXT_SIZE.heading}
+      style={styles.card}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 70,
-    width: '100%',
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  card: { height: 70, width: '100%' },
 });

@@ -3,11 +3,11 @@
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BLACK, RED, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../../app/theme';
+import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
-import { Dropdown } from '../../ui/Dropdown';
+import { PickerCard } from '../../ui/PickerCard';
 import { BusyView } from '../../ui/Spinners';
 import type { CardProps } from './SubjectCards';
 import type { SubjectState } from './SubjectState';
@@ -16,31 +16,6 @@ const grades = require('../../../assets/grades.png');
 
 export const SUBJECTS_PROMPT = 'Select School Year and Semester \n to see your subjects ';
 export const YEARS_NOT_LOADED = 'The school years could not be loaded. Please try again later.';
-
-function Picker({
-  label,
-  items,
-  value,
-  onChanged,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string | null;
-  onChanged: (v: string) => void;
-}) {
-  return (
-    <View style={styles.pickerCard}>
-      <Dropdown
-        accessibilityLabel={label}
-        items={items}
-        value={value}
-        onChanged={onChanged}
-        fontSize={TEXT_SIZE.heading}
-        style={{ flex: 1 }}
-      />
-    </View>
-  );
-}
 
 export function SubjectListView<R>({
   state,
@@ -87,17 +62,21 @@ export function SubjectListView<R>({
       ) : (
         <ScrollView style={{ flex: 1 }}>
           <View style={styles.pickers}>
-            <Picker
-              label="School Year"
+            <PickerCard
+              accessibilityLabel="School Year"
               items={state.yearList}
               value={state.selectedYear}
               onChanged={(v) => state.onYearPicked(v)}
+              fontSize={TEXT_SIZE.heading}
+              style={styles.pickerCard}
             />
-            <Picker
-              label="Semester"
+            <PickerCard
+              accessibilityLabel="Semester"
               items={state.semesterList}
               value={state.selectedSemester}
               onChanged={(v) => state.onSemesterPicked(v)}
+              fontSize={TEXT_SIZE.heading}
+              style={styles.pickerCard}
             />
           </View>
           {below}
@@ -110,15 +89,7 @@ export function SubjectListView<R>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   pickers: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
-  pickerCard: {
-    flex: 1,
-    height: 70,
-    marginHorizontal: 4,
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    elevation: 5,
-    boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
-  },
+  pickerCard: { flex: 1, height: 70, marginHorizontal: 4 },
   prompt: { alignItems: 'center', paddingTop: 16 },
   promptText: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'center', marginBottom: 16 },
   failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
