@@ -10,6 +10,9 @@ import { dirname, join, resolve } from 'node:path';
 
 export type PushPlatform = 'android' | 'ios';
 
+/** The build's environment (process.env). */
+export type Env = Record<string, string | undefined>;
+
 export interface PushFile {
   /** Relative to the project root, as the config's `googleServicesFile` takes it. */
   path: string;
@@ -59,7 +62,7 @@ function writeIfChanged(file: string, text: string) {
   renameSync(scratch, file);
 }
 
-function pushFile(platform: PushPlatform, projectRoot: string, env: NodeJS.ProcessEnv, storeId: string): PushFile {
+function pushFile(platform: PushPlatform, projectRoot: string, env: Env, storeId: string): PushFile {
   const setting = PUSH_FILE_SETTING[platform];
   const given = env[setting];
   if (given === undefined || given === '') {
@@ -85,7 +88,7 @@ function pushFile(platform: PushPlatform, projectRoot: string, env: NodeJS.Proce
 }
 
 /** The files for the given settings; writes the placeholders for the store id where none is set. */
-export function pushFiles(projectRoot: string, env: NodeJS.ProcessEnv, storeId: string): PushFiles {
+export function pushFiles(projectRoot: string, env: Env, storeId: string): PushFiles {
   return {
     android: pushFile('android', projectRoot, env, storeId),
     ios: pushFile('ios', projectRoot, env, storeId),

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { androidChecks, iosChecks, pushSettingChecks, type Check, type Prebuilt } from './phone-builds/checks';
+import type { Env } from '../config/pushFiles';
 import { settingsFromEnv } from '../src/settingsSchema';
 
 const ROOT = join(__dirname, '..');
@@ -37,12 +38,13 @@ function scratchCopy(name: string): string {
 }
 
 /** `expo prebuild --no-install` in a fresh copy; resolves with the copy and what it printed. */
-function prebuild(name: string, env: NodeJS.ProcessEnv, platform: string): Promise<Prebuilt> {
+function prebuild(name: string, env: Env, platform: string): Promise<Prebuilt> {
   const dir = scratchCopy(name);
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
       cwd: dir,
-      env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // A setting given as undefined is left out of the child's environment.
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
@@ -84,8 +86,7 @@ function exportChecks(dir: string): Check[] {
 
 async function main() {
   const env = { ...process.env };
-  const other: NodeJS.ProcessEnv = { ...env, DOVMERE_STORE_ID: OTHER_STORE_ID };
-  delete other.DOVMERE_GOOGLE_SERVICES_FILE;
+  const other: Env = { ...env, DOVMERE_STORE_ID: OTHER_STORE_ID, DOVMERE_GOOGLE_SERVICES_FILE: undefined };
   const started = Date.now();
   const [both, otherId] = await Promise.all([prebuild('app', env, 'all'), prebuild('other-id', other, 'android')]);
   const checks = [

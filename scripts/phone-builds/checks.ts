@@ -6,7 +6,7 @@ import { XML } from 'expo/config-plugins';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appIdsOf, PUSH_FILE_SETTING, pushFiles, type PushPlatform } from '../../config/pushFiles';
+import { appIdsOf, type Env, PUSH_FILE_SETTING, pushFiles, type PushPlatform } from '../../config/pushFiles';
 
 export interface Check {
   what: string;
@@ -18,7 +18,7 @@ export interface Prebuilt {
   dir: string;
   output: string;
   storeId: string;
-  env: NodeJS.ProcessEnv;
+  env: Env;
 }
 
 const check = (what: string, fault: string | null): Check => ({ what, fault });
@@ -249,7 +249,7 @@ export function pushSettingChecks(root: string, scratch: string): Check[] {
   writeFileSync(join(scratch, 'theirs.json'), android('org.example.other'));
   writeFileSync(join(scratch, 'ours.plist'), ios(id));
   writeFileSync(join(scratch, 'theirs.plist'), ios('org.example.other'));
-  const cases: [string, NodeJS.ProcessEnv, string][] = [
+  const cases: [string, Env, string][] = [
     [
       'both real files for the store id',
       { DOVMERE_GOOGLE_SERVICES_FILE: 'ours.json', DOVMERE_GOOGLE_SERVICE_INFO_PLIST: 'ours.plist' },
