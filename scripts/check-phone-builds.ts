@@ -31,7 +31,9 @@ function scratchCopy(name: string): string {
   });
   if (files.status !== 0) throw new Error(`git ls-files failed: ${files.stderr}`);
   for (const f of files.stdout.split('\0')) {
-    if (f !== '' && existsSync(join(ROOT, f))) cpSync(join(ROOT, f), join(dir, f), { recursive: false });
+    // node_modules is linked below (a link of its own is not ignored as the folder is).
+    if (f === '' || f.split('/')[0] === 'node_modules' || !existsSync(join(ROOT, f))) continue;
+    cpSync(join(ROOT, f), join(dir, f));
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   return dir;
