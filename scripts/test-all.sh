@@ -1,14 +1,14 @@
 #!/usr/bin/env bash
 # Runs every check and test, stage by stage, stopping at the first failure:
-# packages, browser, type-check, lint, unit tests, web build, the first screen's JavaScript
-# budget, end-to-end tests.
+# packages, browser, type-check, lint, unit tests, the phone builds (exports and generated native
+# projects), web build, the first screen's JavaScript budget, end-to-end tests.
 #   CHROMIUM_PATH   the Chromium binary for the end-to-end tests (default: `chromium` on PATH)
 #   JEST_WORKERS    Jest's worker count (default: Jest's own choice)
 set -euo pipefail
 source "$(dirname "${BASH_SOURCE[0]}")/lib.sh"
 cd "$REPO_ROOT"
 
-STAGES=(packages browser type-check lint unit-tests web-build js-budget e2e)
+STAGES=(packages browser type-check lint unit-tests phone-builds web-build js-budget e2e)
 TOTAL=${#STAGES[@]}
 STAGE_NO=0
 STAGE=""
@@ -74,6 +74,16 @@ passed
 
 stage unit-tests "npx jest --ci --silent (console lines of the app are not shown)"
 npx jest --ci --silent ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"}
+passed
+
+stage phone-builds "expo export for android and ios, expo prebuild in scratch copies, and their checks (scripts/check-phone-builds.ts)"
+phone_export="$(mktemp -d)"
+bash scripts/export-phone.sh "$phone_export" >"$phone_export.log" 2>&1 || {
+  cat "$phone_export.log"
+  fail "the phone export failed (output above)"
+}
+npx tsx scripts/check-phone-builds.ts --export "$phone_export"
+rm -rf "$phone_export" "$phone_export.log"
 passed
 
 stage web-build "expo export for the web into dist/ (calling the origin that serves it)"

@@ -469,8 +469,31 @@ const pictures = {
   girl: avatar(true),
 };
 
+// ---- the phone builds' icons (app.config.ts) ---------------------------------------
+// Android's adaptive launcher icon: the crest alone on a transparent 1024 square, inside the
+// middle circle that every launcher mask keeps (two thirds of the side); the white behind it
+// is the config's background colour.
+const adaptiveIcon = () => svg(1024, 1024, `<g transform="translate(184.32 184.32) scale(1.28)">${crest()}</g>`);
+
+// The status-bar icon of notifications: Android draws only its shape (opaque pixels, in the
+// config's colour), so it is pure white on transparent: the crest's star over the open book.
+const notificationIcon = () =>
+  svg(
+    96,
+    96,
+    `<g fill="#fff"><path d="${star(12, 5.6, 4.6)}"/>` +
+      `<path d="M11.4 20.4 C9 18.9 6.2 18.4 2.6 18.8 V10.9 C6.2 10.4 9 11 11.4 12.6Z"/>` +
+      `<path d="M12.6 20.4 C15 18.9 17.8 18.4 21.4 18.8 V10.9 C17.8 10.4 15 11 12.6 12.6Z"/></g>`,
+    '0 0 24 24',
+  );
+
+const phoneIcons = {
+  'adaptive-icon': adaptiveIcon(),
+  'notification-icon': notificationIcon(),
+};
+
 mkdirSync(OUT, { recursive: true });
-for (const [name, source] of Object.entries(pictures)) {
+for (const [name, source] of Object.entries({ ...pictures, ...phoneIcons })) {
   const png = new Resvg(source, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
   writeFileSync(join(OUT, `${name}.png`), png);
   console.log(`assets/${name}.png`);
