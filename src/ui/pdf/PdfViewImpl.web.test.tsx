@@ -1,7 +1,7 @@
 // The browser's PDF view: the worker's download starts when the view's code runs, and each
 // document opens with the options of pdfOptions.ts.
 import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 
 const WORKER = '/assets/node_modules/pdfjs-dist/build/pdf.worker.min.0123456789abcdef0123456789abcdef.mjs';
 const FILES = {
@@ -24,9 +24,11 @@ test('the worker is fetched as soon as the view is loaded, and documents open wi
   expect(mockPdfjs.GlobalWorkerOptions.workerSrc).toBe(WORKER);
 
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  act(() =>
-    createRoot(document.body.appendChild(document.createElement('div'))).render(<PdfViewImpl uri="blob:handbook" />),
-  );
+  const Viewer = () => <PdfViewImpl uri="blob:handbook" />;
+  AppRegistry.registerComponent('viewer', () => Viewer);
+  act(() => {
+    AppRegistry.runApplication('viewer', { rootTag: document.body.appendChild(document.createElement('div')) });
+  });
   expect(mockPdfjs.getDocument).toHaveBeenCalledWith(
     expect.objectContaining({ url: 'blob:handbook', isEvalSupported: false, wasmUrl: 'wasm/', cMapPacked: true }),
   );
