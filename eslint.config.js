@@ -27,8 +27,6 @@ const NATIVE_MODULES = [
 const DATE_FNS_WHOLE = { name: 'date-fns', message: "Import each function from its module: 'date-fns/format'." };
 
 module.exports = defineConfig([
-  // Copied from pdfjs-dist by the web build (scripts/copy-pdf-worker.mjs).
-  { ignores: ['public/pdf.worker.min.mjs'] },
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*', '*.json'],

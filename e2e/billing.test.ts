@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { avatarPng } from '../server/png';
-import { seedStorage, serverControl, useE2e } from './harness';
+import { seedStorage, serverControl, useE2e, useSettings } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
@@ -80,24 +80,6 @@ function sideways({ label, scroll }: { label: string; scroll: boolean }) {
   const r = cell.getBoundingClientRect();
   const b = box.getBoundingClientRect();
   return { scrollWidth: box.scrollWidth, clientWidth: box.clientWidth, inView: r.right <= b.right + 1 };
-}
-
-/**
- * Serves this build with its embedded school-name setting replaced, for one page (the same
- * build, no second one). Returns how many times the setting was replaced.
- */
-async function useSchoolName(page: Page, schoolName: string): Promise<() => number> {
-  let patched = 0;
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/(\\?"settings\\?":\{)/, (_m, head: string) => {
-      patched++;
-      const q = head.startsWith('\\') ? '\\"' : '"';
-      return `${head}${q}schoolName${q}:${q}${schoolName}${q},`;
-    });
-    await route.fulfill({ response, body });
-  });
-  return () => patched;
 }
 
 describe('the statements of account in a browser', { timeout: 120_000 }, () => {
@@ -191,7 +173,7 @@ describe('the statements of account in a browser', { timeout: 120_000 }, () => {
       const account = ACCOUNTS.find((a) => a.edition === 'basic' && a.students.length === 2);
       assert.ok(account, 'the stand-in server has no basic account with two students');
       const [first] = account.students;
-      const patched = await useSchoolName(page, 'Harrowen College');
+      const patched = await useSettings(page, { schoolName: 'Harrowen College' });
       await openDashboard(page, 'basic', account.identity, account.students);
       assert.equal(patched(), 1, 'the build embeds no settings to replace');
       await openBills(page, 'bill_page');

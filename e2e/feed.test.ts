@@ -1,13 +1,14 @@
 // The Feed tabs in a browser: the basic feed with its pinned post first, a post full screen
 // (its view counted), the carousel dragged with the mouse, the student chooser, a pin that
-// outlives a reload; and the college feed with its full screens.
+// outlives a reload; and the college feed with its full screens, also from a school server on
+// another origin than the app's.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS } from '../server/index';
-import { readStorage, seedStorage, serverControl, useE2e } from './harness';
+import { ACCOUNTS, startServer } from '../server/index';
+import { E2E_HOST, readStorage, seedStorage, serverControl, useE2e, useSettings } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
@@ -245,5 +246,22 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
         .click();
       await fullScreen(page).getByRole('heading', { name: titles[2] }).waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await fullScreen(page).locator('img').count(), 0);
+    }));
+
+  test('the college feed from a school server on another origin, whose own pages allow no other', (t) =>
+    e2e.withPage(t, async (page) => {
+      // The connectivity probe reaches the school server's start page, which sends no CORS
+      // headers; only its API allows other origins.
+      const school = await startServer({ host: E2E_HOST, port: 0, distDir: null, quiet: true, cors: 'api' });
+      try {
+        const patched = await useSettings(page, { baseUrl: school.url });
+        await signedIn(page, 'college', 1);
+        await openFeedTab(page, 'college');
+        assert.equal(patched(), 1, 'the build embeds no settings to add to');
+        await visibleText(page, 'Intramurals 2026').waitFor({ timeout: SCREEN_TIMEOUT });
+        assert.ok(school.state.requests().some((r) => r.procedure === 'korvo_colleges.feeds_api.feeds'));
+      } finally {
+        await school.close();
+      }
     }));
 });

@@ -101,6 +101,25 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
+/**
+ * Serves this build with settings added to those it embeds (which name none of them), for one
+ * page: the same build, no second one. Returns how many times the settings were added.
+ */
+export async function useSettings(page: Page, settings: Record<string, string>): Promise<() => number> {
+  let patched = 0;
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/(\\?"settings\\?":\{)(\}?)/, (_m, head: string, end: string) => {
+      patched++;
+      const q = head.startsWith('\\') ? '\\"' : '"';
+      const added = Object.entries(settings).map(([k, v]) => `${q}${k}${q}:${q}${v}${q}`);
+      return head + added.join(',') + (end === '}' ? end : ',');
+    });
+    await route.fulfill({ response, body });
+  });
+  return () => patched;
+}
+
 /** Opens the app at its start. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(e2eBaseUrl() + '/', { waitUntil: 'commit' });
@@ -162,6 +181,8 @@ export function useE2e(): E2eSuite {
         for (const p of problems) t.diagnostic(p);
         throw e;
       } finally {
+        // A route still answering a request of the page (useSettings) ends quietly.
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
         await context.close();
       }
     },

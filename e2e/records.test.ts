@@ -1,7 +1,9 @@
 // The academic records in a browser: the college subject list of a picked term with its
 // stored copy, the basic class schedule from the dashboard's student chooser, and the
-// handbook PDF drawn page by page with its links.
+// handbook PDF drawn page by page with its links, a scanned one with its JPEG 2000 picture.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { HANDBOOK_WEBSITE } from '../server/content';
 import { ACCOUNTS, basicStudent, collegeStudent, type Account } from '../server/fixtures';
 import { classSchedule, enrolledSubjects, SCHOOL_YEARS, UNSCHEDULED_SUBJECT } from '../server/records';
+import { SCANNED_BOTTOM, SCANNED_TOP } from './fixtures/make-scanned-pdf';
 import { readStorage, seedStorage, serverControl, useE2e } from './harness';
 import {
   chooseEdition,
@@ -169,5 +172,59 @@ describe('the academic records in a browser', { timeout: 120_000 }, () => {
       assert.equal(popup.url(), HANDBOOK_WEBSITE);
       assert.equal(page.url(), appAddress);
       await expectRoute(page, 'handbook_pdf');
+    }));
+
+  test('a scanned handbook: its JPEG 2000 picture drawn, the worker fetched once and kept for good', (t) =>
+    e2e.withPage(t, async (page) => {
+      const scanned = readFileSync(join(__dirname, 'fixtures', 'scanned-page.pdf')).toString('base64');
+      await page.route('**/api/method/korvo_mobile_connector.handbook.get_handbook', (route) =>
+        route.fulfill({ json: { message: { checkbox_value: 1, handbook_link: '', handbook_pdf: scanned } } }),
+      );
+      // Each answer for the worker: its address, cache life and the bytes that came over the network.
+      const workers: Promise<{ url: string; cache?: string; bytes: number }>[] = [];
+      page.on('response', (r) => {
+        if (!r.url().includes('pdf.worker')) return;
+        const cache = r.headers()['cache-control'];
+        workers.push(
+          r
+            .request()
+            .sizes()
+            .then((s) => ({ url: r.url(), cache, bytes: s.responseBodySize })),
+        );
+      });
+      await openDashboard(page, accountOf('basic', 2));
+      await button(page, 'Handbook').click();
+      await expectRoute(page, 'handbook_pdf');
+      await visibleText(page, 'Page 1/1').waitFor({ timeout: SCREEN_TIMEOUT });
+
+      // Both halves of the picture are drawn in their colours.
+      await page.waitForFunction(
+        (colours) => {
+          const canvas = document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement | null;
+          if (!canvas || canvas.width === 0) return false;
+          const context = canvas.getContext('2d')!;
+          const near = (x: number, y: number, rgb: number[]) => {
+            const p = context.getImageData(x, y, 1, 1).data;
+            return rgb.every((v, i) => Math.abs(p[i] - v) < 24);
+          };
+          const x = Math.floor(canvas.width / 2);
+          return (
+            near(x, Math.floor(canvas.height / 4), colours[0]) &&
+            near(x, Math.floor((canvas.height * 3) / 4), colours[1])
+          );
+        },
+        [SCANNED_TOP, SCANNED_BOTTOM],
+        { timeout: SCREEN_TIMEOUT },
+      );
+
+      // The worker comes over the network once (a second request finds it in the cache), under a
+      // hashed name that the server lets the browser keep.
+      const answers = await Promise.all(workers);
+      assert.equal(answers.filter((w) => w.bytes > 0).length, 1, JSON.stringify(answers));
+      assert.match(new URL(answers[0].url).pathname, /\/pdf\.worker\.min\.[0-9a-f]{32}\.mjs$/);
+      assert.ok(
+        answers.every((w) => w.cache === 'public, max-age=31536000, immutable'),
+        JSON.stringify(answers),
+      );
     }));
 });

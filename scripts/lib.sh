@@ -45,7 +45,6 @@ require_free_port() {
 # of an earlier build.
 build_web() {
   rm -rf dist
-  node "$REPO_ROOT/scripts/copy-pdf-worker.mjs"
   CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear --source-maps
 }
 

@@ -25,6 +25,11 @@ export interface StartOptions {
   distDir?: string | null;
   /** No console output at all. */
   quiet?: boolean;
+  /**
+   * Which answers allow pages of any origin (CORS): all (the default), or only the API's, as
+   * on a school server whose own pages allow no other origin.
+   */
+  cors?: 'all' | 'api';
 }
 
 export interface RunningServer {
@@ -73,6 +78,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1';
   const distDir = resolveDist(opts.distDir);
   const quiet = opts.quiet ?? false;
+  const corsAll = (opts.cors ?? 'all') === 'all';
   const state = new ServerState(PROCEDURE_NAMES);
   let url = '';
 
@@ -85,7 +91,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       req.socket.destroy();
       return;
     }
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (corsAll || pathname.startsWith(API)) res.setHeader('Access-Control-Allow-Origin', '*');
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',

@@ -127,10 +127,18 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
     objects[pageId + 1] = `<< /Length ${content.length} >>\nstream\n${content.toString('latin1')}\nendstream`;
   });
 
+  return writePdf(objects, '/Root 1 0 R /Info 5 0 R');
+}
+
+/**
+ * Writes the objects numbered from 1 (a text, or bytes for one that holds binary data) as a
+ * whole document, with the cross-reference table and the given trailer entries.
+ */
+export function writePdf(objects: (string | Buffer)[], trailer: string): Buffer {
   const chunks: Buffer[] = [];
   let offset = 0;
-  const push = (text: string) => {
-    const b = Buffer.from(text, 'latin1');
+  const push = (part: string | Buffer) => {
+    const b = typeof part === 'string' ? Buffer.from(part, 'latin1') : part;
     chunks.push(b);
     offset += b.length;
   };
@@ -138,13 +146,15 @@ export function makePdf(title: string, pages: PdfPage[]): Buffer {
   const offsets: number[] = [];
   for (let id = 1; id < objects.length; id++) {
     offsets[id] = offset;
-    push(`${id} 0 obj\n${objects[id]}\nendobj\n`);
+    push(`${id} 0 obj\n`);
+    push(objects[id]);
+    push('\nendobj\n');
   }
   const xref = offset;
   const rows = ['0000000000 65535 f \n'];
   for (let id = 1; id < objects.length; id++) rows.push(`${String(offsets[id]).padStart(10, '0')} 00000 n \n`);
   push(`xref\n0 ${objects.length}\n${rows.join('')}`);
-  push(`trailer\n<< /Size ${objects.length} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${xref}\n%%EOF\n`);
+  push(`trailer\n<< /Size ${objects.length} ${trailer} >>\nstartxref\n${xref}\n%%EOF\n`);
   return Buffer.concat(chunks);
 }
 

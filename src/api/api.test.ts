@@ -100,17 +100,23 @@ describe('server-call convention', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    test.each<[string, () => Promise<unknown>]>([
-      ['post', () => post('http://127.0.0.1:8765/api/method/p.q', {})],
-      ['postForm', () => postForm('http://127.0.0.1:8765/api/method/p.q', { a: '1' })],
-    ])('%s fails as a connection failure after 30 s and is cancelled', async (_n, call) => {
+    // A form post's limit grows with its body: 30 s and the body's time at 256 kbit/s (32 bytes a ms).
+    test.each<[string, () => Promise<unknown>, number]>([
+      ['post', () => post('http://127.0.0.1:8765/api/method/p.q', {}), CALL_TIMEOUT_MS],
+      ['a small form post', () => postForm('http://127.0.0.1:8765/api/method/p.q', { a: '1' }), 30_001],
+      [
+        'a form post of 3.2 MB',
+        () => postForm('http://127.0.0.1:8765/api/method/p.q', { file: 'A'.repeat(3_200_000 - 6) }),
+        130_000,
+      ],
+    ])('%s fails as a connection failure when its time is out, and is cancelled', async (_n, call, limit) => {
       fakes().http.on('p.q', () => new Promise(() => undefined));
       let outcome: unknown = 'pending';
       void call().then(
         (v) => (outcome = v),
         (e: unknown) => (outcome = e),
       );
-      await jest.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(limit - 1);
       expect(outcome).toBe('pending');
       const [req] = fakes().http.callsTo('p.q');
       expect(req.cancelled()).toBe(false);

@@ -1,8 +1,9 @@
 // The proof-of-payment upload's state, shared by both editions: the account's students, one
 // picked picture, and the submission chain (check the student, upload the picture, submit
 // the proof), each step after the previous answer. Every failure ends in the "Message"
-// dialog with the controls given back; the picture and the student stay.
-import { postData } from '../api/call';
+// dialog with the controls given back; the picture and the student stay. The form posts are
+// given the time a photo needs on a slow connection (formTimeoutMs).
+import { postDataStatus } from '../api/call';
 import { devOnly, log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -128,7 +129,11 @@ export abstract class UploadState extends PageState<object> {
       this._fail(NO_STUDENT);
       return;
     }
-    this.setState(() => (this.isLoading = true));
+    // A new submission leaves the success view of the last one.
+    this.setState(() => {
+      this.isLoading = true;
+      this.sent = false;
+    });
     void this.checkStudent();
   }
 
@@ -150,9 +155,9 @@ export abstract class UploadState extends PageState<object> {
     await this.uploadImage(image, student, this.fileName ?? fileNameOf(image.path));
   }
 
-  /** The check names the student by full name under "mobileNumber"; only the status counts. */
+  /** The check names the student by full name under "mobileNumber"; only the status is read. */
   async studentStatus(student: string): Promise<void> {
-    await postData(this.edition.checkUrl(), this.edition.request(student));
+    await postDataStatus(this.edition.checkUrl(), this.edition.request(student));
   }
 
   /** Reads the picture once for the whole submission, then uploads it. */
@@ -171,7 +176,7 @@ export abstract class UploadState extends PageState<object> {
     }
     this.setState(() => (this.isLoading = true));
     try {
-      const ok = await sendProofForm(this.edition.uploadUrl(), { file, image: fileName, file_name: fileName });
+      const ok = await sendProofForm(this.edition.uploadUrl(), { file, image: image.path, file_name: fileName });
       if (!ok) {
         this._fail(UPLOAD_FAILED);
         return;
@@ -187,7 +192,7 @@ export abstract class UploadState extends PageState<object> {
     try {
       log('Proof of payment: submitting ', devOnly(image.path));
       await this._readIdentity();
-      const fields = { file, image: fileName, mobile_number: student, file_name: fileName };
+      const fields = { file, image: image.path, mobile_number: student, file_name: fileName };
       if (!(await sendProofForm(this.edition.submitUrl(), fields))) {
         this._fail(SUBMIT_FAILED);
         return;

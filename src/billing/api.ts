@@ -74,7 +74,10 @@ export async function collegeStatement(semester: string, identity: string): Prom
   return statementOf(await postData(college.URL.collegeBill, new Post({ semester, student: identity }).toMap()));
 }
 
-/** A proof-of-payment post: form fields in this order; true only for status 200. */
+/**
+ * A proof-of-payment post: form fields in this order; true only for status 200. "image" is the
+ * picked file's path on the device (in a browser, which has no paths, the file's name).
+ */
 export function sendProofForm(
   url: string,
   fields: { file: string; image: string; mobile_number?: string; file_name: string },

@@ -133,14 +133,15 @@ describe('the submission chain', () => {
     expect(check.body).toBe(e.model('Ana'));
     const [upload] = fakes().http.callsTo(UPLOAD);
     const [submit] = fakes().http.callsTo(SUBMIT);
+    // "image" is the picked file's path on the device; "file_name" its last segment.
     expect(Object.entries(upload.form ?? {})).toEqual([
       ['file', PICTURE_B64],
-      ['image', 'receipt.jpg'],
+      ['image', RECEIPT.path],
       ['file_name', 'receipt.jpg'],
     ]);
     expect(Object.entries(submit.form ?? {})).toEqual([
       ['file', PICTURE_B64],
-      ['image', 'receipt.jpg'],
+      ['image', RECEIPT.path],
       ['mobile_number', 'Ana'],
       ['file_name', 'receipt.jpg'],
     ]);
@@ -166,6 +167,14 @@ describe('the submission chain', () => {
 
   test.each<[string, FakeAnswer[], string[], string | null]>([
     ['the check answered 300 is accepted', [{ status: 300, body: '{}' }], [CHECK, UPLOAD, SUBMIT], null],
+    // Only the check's status is read.
+    ['the check answered 200 with no body', [{ status: 200, body: '' }], [CHECK, UPLOAD, SUBMIT], null],
+    [
+      'the check answered 400 with a page',
+      [{ status: 400, body: '<html><body>Bad Request</body></html>' }],
+      [CHECK, UPLOAD, SUBMIT],
+      null,
+    ],
     ['the check answered 401', [{ status: 401, body: '{}' }], [CHECK], CHECK_FAILED],
     ['the check not reached', ['socket-error'], [CHECK], CHECK_FAILED],
     ['the upload answered 201', [ok, { status: 201, body: '{}' }], [CHECK, UPLOAD], UPLOAD_FAILED],
@@ -190,6 +199,21 @@ describe('the submission chain', () => {
     answerChain();
     await tap('Submit Proof of Payment');
     expect(screen.getByText('Your request has been sent')).toBeTruthy();
+  });
+
+  test('a new submission leaves the success view of the last one, also when it fails', async () => {
+    answerStudents(BASIC, 'Ana');
+    answerChain();
+    await open(BASIC);
+    await pickImage();
+    await tap('Submit Proof of Payment');
+    expect(screen.getByText('Your request has been sent')).toBeTruthy();
+    answerChain({ status: 500, body: '{}' });
+    await tap('Submit Proof of Payment');
+    expect(screen.queryByText('Your request has been sent')).toBeNull();
+    await closeMessage(CHECK_FAILED);
+    expect(screen.queryByText('Your request has been sent')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Selected image' })).toBeTruthy();
   });
 
   test('submitting without a picture shows the attach-first dialog and changes nothing', async () => {
@@ -284,7 +308,7 @@ describe('the picked picture', () => {
     expect(procedures().slice(1)).toEqual([CHECK]);
   });
 
-  test('a path without "/" is sent whole as the file name', async () => {
+  test('a path without "/" (a file name, as a browser gives) is sent whole as the file name', async () => {
     answerStudents(BASIC, 'Ana');
     answerChain();
     await open(BASIC);

@@ -1,5 +1,7 @@
-// In a browser the picker is a file input: the picked file comes back as a blob: address
-// with its name, type and size, and its bytes are read from the file itself.
+// In a browser the picker is a file input that offers pictures: the picked file comes back as
+// a blob: address with its name, type and size, and its bytes are read from the file itself.
+// Any file the user picks comes back with its own type, so that the page can tell a file that
+// is not a picture from one that could not be opened.
 import type { ImagePicker, PickedImage } from './types';
 
 function readAsBase64(blob: Blob): Promise<string> {
@@ -16,21 +18,29 @@ function readAsBase64(blob: Blob): Promise<string> {
   });
 }
 
+/** Opens the browser's file chooser for one picture; null when it is closed without a choice. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const done = () => {
+      resolve(input.files?.[0] ?? null);
+      input.remove();
+    };
+    input.addEventListener('change', done, { once: true });
+    input.addEventListener('cancel', done, { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 export const imagePicker: ImagePicker = {
   async pickFromGallery(): Promise<PickedImage | null> {
-    // Loaded on first use: the upload pages are the only ones that pick pictures.
-    const ExpoImagePicker = await import('expo-image-picker');
-    const r = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    if (r.canceled || r.assets.length === 0) return null;
-    const a = r.assets[0];
-    const file = a.file;
-    return {
-      uri: a.uri,
-      path: file?.name ?? a.fileName ?? '',
-      mimeType: file?.type ?? a.mimeType ?? '',
-      size: file?.size ?? a.fileSize ?? null,
-      blob: file,
-    };
+    const file = await chooseFile();
+    if (file === null) return null;
+    return { uri: URL.createObjectURL(file), path: file.name, mimeType: file.type, size: file.size, blob: file };
   },
   async readBase64(image) {
     const blob = image.blob ?? (await (await fetch(image.uri)).blob());

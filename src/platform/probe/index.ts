@@ -1,22 +1,3 @@
-import { SocketError } from '../errors';
-import type { ConnectivityProbe } from './types';
+import { reachingProbe } from './reach';
 
-/**
- * There is no name-lookup call in React Native, so the probe asks the platform's network
- * state first and then reaches the probe host itself: no network or no answer is a
- * SocketError, an answer gives the host as its one address.
- */
-export const netProbe: ConnectivityProbe = {
-  async lookup(host: string): Promise<string[]> {
-    // Loaded on first use, not with the first screen.
-    const state = await import('@react-native-community/netinfo').then((m) => m.default.fetch()).catch(() => null);
-    if (state && state.isConnected === false) throw new SocketError(`No network for ${host}`);
-    const scheme = /^(localhost|127\.|\[::1\])/.test(host) ? 'http' : 'https';
-    try {
-      await fetch(`${scheme}://${host}/`, { method: 'HEAD', cache: 'no-store' });
-    } catch (e) {
-      throw new SocketError(`Failed host lookup: '${host}' (${e instanceof Error ? e.message : String(e)})`);
-    }
-    return [host];
-  },
-};
+export const netProbe = reachingProbe({ method: 'HEAD' });

@@ -54,6 +54,7 @@ describe.each(VIEWERS)('%s', (viewer, title) => {
       source: { uri: fakes().documents.uriFor(path) },
       horizontal: true,
       enablePaging: true,
+      spacing: 0,
       page: 1,
       fitPolicy: 0,
     });

@@ -1,5 +1,8 @@
 // The phone's PDF view: the native viewer, sideways with page snap, pages fitted to width.
-// The viewer counts pages from 1; the app counts them from 0.
+// The viewer counts pages from 1; the app counts them from 0. Page snap comes only with
+// `enablePaging`, which on Android also turns on page fling and automatic spacing: the viewer
+// has no setting for either apart. What it does let us set apart, the space between pages, is
+// none, as without automatic spacing. Night mode is off (the viewer has none).
 import React, { useMemo } from 'react';
 import Pdf from 'react-native-pdf';
 
@@ -11,6 +14,8 @@ function reported(n: number | undefined): number | undefined {
 }
 
 const FIT_WIDTH = 0;
+/** No space between pages. */
+const NO_SPACING = 0;
 /** The viewer passes a test id on to its view, though its types do not list one. */
 const TEST_ID = { testID: 'pdf-view' };
 
@@ -23,6 +28,7 @@ export function PdfViewImpl({ uri, style, onLoadComplete, onPageChanged, onError
       style={style}
       horizontal
       enablePaging
+      spacing={NO_SPACING}
       page={1}
       fitPolicy={FIT_WIDTH}
       onLoadComplete={(pages) => onLoadComplete?.(pages)}

@@ -1,8 +1,8 @@
 // The browser's PDF view: pdf.js draws each page to a canvas, pages side by side with snap,
 // each fitted to the view's width (a page taller than the view scrolls). The document's own
 // code never runs: string evaluation is off, no scripting sandbox is loaded and no annotation
-// layer is built. Its links are drawn by us over the canvas: a link within the document turns
-// to its page, any other goes to `onPressLink` (never to this tab's address bar).
+// layer is built (pdfOptions.ts). Its links are drawn by us over the canvas: a link within the
+// document turns to its page, any other goes to `onPressLink` (never to this tab's address bar).
 import {
   AnnotationType,
   getDocument,
@@ -24,9 +24,12 @@ import {
 } from 'react-native';
 
 import { SMOKE, WHITE } from '../../app/theme';
-import { PDF_WORKER_PATH, type PdfViewProps } from './types';
+import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
+import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
+import type { PdfViewProps } from './types';
 
-GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
+preloadWorker(PDF_WORKER_URL);
 
 /** A4 upright, for a page whose size is not known yet. */
 const DEFAULT_RATIO = 842 / 595;
@@ -207,7 +210,7 @@ export function PdfViewImpl({
   });
 
   useEffect(() => {
-    const task = getDocument({ url: uri, isEvalSupported: false });
+    const task = getDocument(pdfDocumentOptions(uri, PDF_FILES));
     let live = true;
     shown.current = 0;
     task.promise.then(

@@ -1,8 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Where the browser build serves the PDF worker (copied there by scripts/copy-pdf-worker.mjs). */
-export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
-
 /**
  * A PDF file shown page by page, swiped sideways, each page fitted to the view's width.
  * Page numbers reported here count from 0.
