@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { JsonObject } from '../api/json';
 import { postStudents } from '../api/students';
 import type { Edition } from '../app/edition';
+import { bumpSignInEpoch } from '../app/latestLoad';
 import { log, logKept } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState } from '../app/PageState';
@@ -212,6 +213,8 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
    */
   async onYes(close: () => void = () => undefined): Promise<void> {
     const prefs = await services.prefs.ready();
+    // From here on, no load of the account that leaves writes or redraws anything.
+    bumpSignInEpoch();
     let saved: boolean;
     try {
       saved = await this.edition.logOut(this, prefs);
