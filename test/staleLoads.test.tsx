@@ -9,6 +9,7 @@ import { dtr as basicRows, resetDtrLists } from '../src/attendance/DtrPage';
 import { dtr as collegeRows, resetDtrCollegeLists } from '../src/attendance/DtrCollegePage';
 import { customerBill, resetCustomerBill } from '../src/billing/CollegeBillingState';
 import { load as collegeFeed, resetCollegeFeedLists } from '../src/feed/FeedsCollegeState';
+import { load as basicFeed, resetFeedsList } from '../src/feed/FeedsState';
 import type { HttpResponse } from '../src/platform/http/types';
 import { fakes, openShell, settle, setUpShellTests, tapTab, type Shell } from '../src/shell/shell.testkit';
 import { overrideSettings } from './settings';
@@ -103,6 +104,18 @@ const PAGES: [string, Page][] = [
     },
   ],
   [
+    'basic feed',
+    {
+      shell: 'tabs',
+      serve: () => fakes().prefs.disk.seed('studentPrefs', ['Ana']),
+      held: `${B}feeds_api.feeds_v2`,
+      body: { message: [{ name: 'P1', title: 'Post', message: 'x', date: '2026-02-13', creation: '2026-02-09' }] },
+      open: () => tapTab('Feed'),
+      keys: [],
+      list: () => basicFeed,
+    },
+  ],
+  [
     'college feed',
     {
       shell: 'tabscollege',
@@ -154,7 +167,7 @@ const PAGES: [string, Page][] = [
 ];
 
 beforeEach(() => {
-  for (const reset of [resetDtrLists, resetDtrCollegeLists, resetCollegeFeedLists, resetCustomerBill]) {
+  for (const reset of [resetDtrLists, resetDtrCollegeLists, resetFeedsList, resetCollegeFeedLists, resetCustomerBill]) {
     reset();
   }
 });
