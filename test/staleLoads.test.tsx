@@ -10,6 +10,8 @@ import { dtr as collegeRows, resetDtrCollegeLists } from '../src/attendance/DtrC
 import { customerBill, resetCustomerBill } from '../src/billing/CollegeBillingState';
 import { load as collegeFeed, resetCollegeFeedLists } from '../src/feed/FeedsCollegeState';
 import { load as basicFeed, resetFeedsList } from '../src/feed/FeedsState';
+import { message as collegeMail, resetCollegeMessageLists } from '../src/mail/CollegeMessageState';
+import { message as basicMail, resetMessageLists } from '../src/mail/MessageState';
 import type { HttpResponse } from '../src/platform/http/types';
 import { fakes, openShell, settle, setUpShellTests, tapTab, type Shell } from '../src/shell/shell.testkit';
 import { overrideSettings } from './settings';
@@ -25,6 +27,7 @@ const answer = (procedure: string, body: unknown) => fakes().http.on(procedure, 
 
 const TERMS = { message: [[{ year: '2025-2026', semester: '1st Semester' }]] };
 const ROWS = { message: { data: [{ date: '2024-03-05', 'time-in': '07:05:00' }] } };
+const MAIL = { message: { data: [{ title: 'Clinic Note - 2026-03-03', message: 'Rested at the clinic.' }] } };
 
 /** Every call of the procedure waits until `release`, then gets this answer. */
 function holdAll(procedure: string, body: unknown) {
@@ -128,6 +131,30 @@ const PAGES: [string, Page][] = [
     },
   ],
   [
+    'basic mail',
+    {
+      shell: 'tabs',
+      serve: () => answer(`${B}dtr_feeds.getStudents`, { message: [{ student: 'Ana' }] }),
+      held: `${B}korvo_mobile_connector.doctype.mobile_message.message_api.feeds_new`,
+      body: MAIL,
+      open: () => tapTab('Mail'),
+      keys: ['load_message', 'load_message_owner'],
+      list: () => basicMail,
+    },
+  ],
+  [
+    'college mail',
+    {
+      shell: 'tabscollege',
+      serve: () => undefined,
+      held: `${B}college_new_api.messages.get_messages`,
+      body: MAIL,
+      open: () => tapTab('Mail'),
+      keys: ['load_message', 'load_message_owner'],
+      list: () => collegeMail,
+    },
+  ],
+  [
     'basic profile',
     {
       shell: 'tabs',
@@ -167,7 +194,15 @@ const PAGES: [string, Page][] = [
 ];
 
 beforeEach(() => {
-  for (const reset of [resetDtrLists, resetDtrCollegeLists, resetFeedsList, resetCollegeFeedLists, resetCustomerBill]) {
+  for (const reset of [
+    resetDtrLists,
+    resetDtrCollegeLists,
+    resetFeedsList,
+    resetCollegeFeedLists,
+    resetMessageLists,
+    resetCollegeMessageLists,
+    resetCustomerBill,
+  ]) {
     reset();
   }
 });
