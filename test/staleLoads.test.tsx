@@ -13,6 +13,7 @@ import { load as basicFeed, resetFeedsList } from '../src/feed/FeedsState';
 import { message as collegeMail, resetCollegeMessageLists } from '../src/mail/CollegeMessageState';
 import { message as basicMail, resetMessageLists } from '../src/mail/MessageState';
 import type { HttpResponse } from '../src/platform/http/types';
+import { collegeGrading, resetCollegeGrading } from '../src/records/grades/CollegeGradingState';
 import { fakes, openShell, settle, setUpShellTests, tapTab, type Shell } from '../src/shell/shell.testkit';
 import { overrideSettings } from './settings';
 
@@ -180,6 +181,21 @@ const PAGES: [string, Page][] = [
     },
   ],
   [
+    'college grades',
+    {
+      shell: 'tabscollege',
+      serve: () => {
+        answer(`${C}view_grades.get_school_year`, TERMS);
+        answer(`${C}enrollee_create_edit.get_profile_data`, { message: [{ full_name: 'Ada', student: '2023-1' }] });
+      },
+      held: `${C}view_grades.get_grade`,
+      body: { message: [{ subject: 'CS 311', mid: 86, final: 88, ave: 87 }] },
+      open: visitThenBack('college_gradingcollege', ['School Year', '2025-2026'], ['Semester', '1st Semester']),
+      keys: [],
+      list: () => collegeGrading.grade,
+    },
+  ],
+  [
     'college statement',
     {
       shell: 'tabscollege',
@@ -201,6 +217,7 @@ beforeEach(() => {
     resetCollegeFeedLists,
     resetMessageLists,
     resetCollegeMessageLists,
+    resetCollegeGrading,
     resetCustomerBill,
   ]) {
     reset();
