@@ -14,6 +14,7 @@ import { message as collegeMail, resetCollegeMessageLists } from '../src/mail/Co
 import { message as basicMail, resetMessageLists } from '../src/mail/MessageState';
 import type { HttpResponse } from '../src/platform/http/types';
 import { collegeGrading, resetCollegeGrading } from '../src/records/grades/CollegeGradingState';
+import { gradingPage, resetGradingPage } from '../src/records/grades/gradingData';
 import { fakes, openShell, settle, setUpShellTests, tapTab, type Shell } from '../src/shell/shell.testkit';
 import { overrideSettings } from './settings';
 
@@ -181,6 +182,22 @@ const PAGES: [string, Page][] = [
     },
   ],
   [
+    'basic grades',
+    {
+      shell: 'tabs',
+      serve: () => {
+        answer(`${B}rests.get_school_year`, { message: [] });
+        answer(`${B}tasks.grades_v11_zq.get_school_year_new`, { message: [{ name: '2025-2026' }] });
+        answer(`${B}dtr_feeds.getStudents`, { message: [{ student: 'Ana' }] });
+      },
+      held: `${B}data_api.get_report_card_data`,
+      body: { message: { status: true, new_ui: false, result: '<table><tr><td>88</td></tr></table>' } },
+      open: visitThenBack('grading_page', ['School Year', '2025-2026']),
+      keys: ['load_grading'],
+      list: () => gradingPage.subj,
+    },
+  ],
+  [
     'college grades',
     {
       shell: 'tabscollege',
@@ -217,6 +234,7 @@ beforeEach(() => {
     resetCollegeFeedLists,
     resetMessageLists,
     resetCollegeMessageLists,
+    resetGradingPage,
     resetCollegeGrading,
     resetCustomerBill,
   ]) {
@@ -295,6 +313,18 @@ const SIGN_INS: [string, SignInCase][] = [
       open: () => visit('dtr_page'),
       keys: ['load_dtr', 'load_dtr_owner'],
       text: 'March 5, 2024',
+    },
+  ],
+  [
+    'subjects',
+    {
+      shell: 'tabscollege',
+      serve: () => answer(`${C}view_grades.get_school_year`, TERMS),
+      held: `${C}enrollment_picking.getSubjectSubmitted`,
+      body: { message: [{ subject: 'CS 311', teacher: 'Prof. Velasco' }] },
+      open: () => visit('subject_view', ['School Year', '2025-2026'], ['Semester', '1st Semester']),
+      keys: ['stringListSection'],
+      text: 'CS 311',
     },
   ],
   [
