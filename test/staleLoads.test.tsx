@@ -8,6 +8,8 @@ import { pop, pushNamed, type RouteName } from '../src/app/navigation';
 import { dtr as basicRows, resetDtrLists } from '../src/attendance/DtrPage';
 import { dtr as collegeRows, resetDtrCollegeLists } from '../src/attendance/DtrCollegePage';
 import { customerBill, resetCustomerBill } from '../src/billing/CollegeBillingState';
+import { event as collegeEvents, resetEventCollegeLists } from '../src/events/EventCollegePage';
+import { event as basicEvents, resetEventLists } from '../src/events/EventPage';
 import { load as collegeFeed, resetCollegeFeedLists } from '../src/feed/FeedsCollegeState';
 import { load as basicFeed, resetFeedsList } from '../src/feed/FeedsState';
 import { message as collegeMail, resetCollegeMessageLists } from '../src/mail/CollegeMessageState';
@@ -28,6 +30,7 @@ const ok = (body: unknown): HttpResponse => ({ status: 200, body: JSON.stringify
 const answer = (procedure: string, body: unknown) => fakes().http.on(procedure, ok(body));
 
 const TERMS = { message: [[{ year: '2025-2026', semester: '1st Semester' }]] };
+const GROUPS = { message: [{ mon: 3, year: 2024, data: [{ date: '2024-03-07', title: 'Assembly' }] }] };
 const ROWS = { message: { data: [{ date: '2024-03-05', 'time-in': '07:05:00' }] } };
 const MAIL = { message: { data: [{ title: 'Clinic Note - 2026-03-03', message: 'Rested at the clinic.' }] } };
 
@@ -224,6 +227,31 @@ const PAGES: [string, Page][] = [
       list: () => customerBill,
     },
   ],
+  [
+    // The basic shell's own refresh of the events is held too.
+    'basic calendar',
+    {
+      shell: 'tabs',
+      serve: () => undefined,
+      held: `${B}korvo_mobile_connector.doctype.school_calendar_event.school_calendar_event.test`,
+      body: GROUPS,
+      open: visitThenBack('event_page'),
+      keys: ['eventlocal', 'eventlocal_edition'],
+      list: () => basicEvents,
+    },
+  ],
+  [
+    'college calendar',
+    {
+      shell: 'tabscollege',
+      serve: () => undefined,
+      held: `${C}korvo_college.doctype.school_calendar_event_kc.school_calendar_event_kc.test`,
+      body: GROUPS,
+      open: visitThenBack('event_page_college'),
+      keys: ['eventlocal', 'eventlocal_edition'],
+      list: () => collegeEvents,
+    },
+  ],
 ];
 
 beforeEach(() => {
@@ -237,6 +265,8 @@ beforeEach(() => {
     resetGradingPage,
     resetCollegeGrading,
     resetCustomerBill,
+    resetEventLists,
+    resetEventCollegeLists,
   ]) {
     reset();
   }
