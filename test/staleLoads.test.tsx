@@ -304,6 +304,17 @@ test.each(PAGES)('%s: an answer that comes after the log-out writes nothing', as
   expect(page.list()).toEqual([]);
 });
 
+test('the college shell: a students answer that comes after the log-out stores nothing', async () => {
+  let held!: ReturnType<typeof holdAll>;
+  const students = { message: [{ full_name: 'Okonkwo, Ada', email_address: 'ada@mail.test' }] };
+  await openShell('tabscollege', { before: () => (held = holdAll(`${C}enrollee_create_edit.get_profile`, students)) });
+  expect(held.count()).toBeGreaterThan(0);
+  await logOut();
+  await held.release();
+  expect(stored('studentCollegeMixpanel')).toBeUndefined();
+  expect(fakes().analytics.named('User Logged-In KC')).toEqual([]);
+});
+
 test.each(PAGES.filter(([name]) => name.endsWith('profile')))(
   '%s: an answer that comes after the account deletion writes nothing',
   async (_name, page) => {
