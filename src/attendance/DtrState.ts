@@ -8,6 +8,7 @@ import { encodeJson, isObject, parseJson, str, type JsonObject } from '../api/js
 import { postStudents } from '../api/students';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
+import { signInTicket, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { probeNetwork } from '../app/probe';
@@ -127,25 +128,30 @@ export abstract class DtrState extends PageState<object> {
   }
 
   async getStudents(): Promise<void> {
+    const ticket = signInTicket();
     const prefs = await services.prefs.ready();
-    if (!this.shown) return;
+    if (!this.shown || !ticket.current) return;
     this.setState(() => {
       this.lists.clear();
       this.mobileNumber = prefs.getString('numberMobile') ?? '';
     });
     try {
-      await this.studentData(this.edition.studentsUrl(), new basic.Post({ mobileNumber: this.mobileNumber }));
+      await this.studentData(this.edition.studentsUrl(), new basic.Post({ mobileNumber: this.mobileNumber }), ticket);
     } catch (e) {
       if (!(e instanceof SocketError)) log('Attendance: students not loaded: ', e);
-      else if (this.shown) this._showStoredForLastStudent(prefs);
+      else if (this.shown && ticket.current) this._showStoredForLastStudent(prefs);
       return;
     }
-    void this.sendMixpanel(this.studentList[0] ?? 'No Student');
+    if (ticket.current) void this.sendMixpanel(this.studentList[0] ?? 'No Student');
   }
 
-  /** Posts the students request; the first student's rows load starts once, after the list. */
-  async studentData(url: string, request: basic.Post): Promise<void> {
+  /**
+   * Posts the students request; the first student's rows load starts once, after the list.
+   * An answer that outlives its account starts nothing.
+   */
+  async studentData(url: string, request: basic.Post, ticket: Ticket): Promise<void> {
     const message = await postStudents(url, request.toMap(), 'refuse');
+    if (!ticket.current) return;
     if (message.length === 0) {
       this.setState(() => (this.emptyStudent = true));
       return;
@@ -167,7 +173,7 @@ export abstract class DtrState extends PageState<object> {
     const owner = readOwner(prefs);
     const rows = readStoredRows(prefs);
     if (owner === null || owner.edition !== this.edition.name || rows === null) return;
-    this.lists.latest++;
+    this.lists.loads.supersede();
     this.lists.replace(rows);
     this.setState(() => {
       this.studentList = [owner.student];
@@ -179,7 +185,7 @@ export abstract class DtrState extends PageState<object> {
   async _loadData(student: string): Promise<void> {
     if (!this.shown) return;
     const lists = this.lists;
-    const load = ++lists.latest;
+    const ticket = lists.loads.begin();
     try {
       const prefs = await services.prefs.ready();
       this.setState();
@@ -190,13 +196,13 @@ export abstract class DtrState extends PageState<object> {
           this.edition.rowsUrl(),
           new basic.Post({ levels: [], deviceID: deviceId, batch: 1, fullName: student }),
         );
-        if (load !== lists.latest) return;
+        if (!ticket.current) return;
         lists.replace(rows);
         void prefs.setString(LOAD_DTR, encodeJson(lists.dtr));
         void prefs.setString(LOAD_DTR_OWNER, JSON.stringify({ edition: this.edition.name, student }));
       } catch (e) {
         if (!(e instanceof SocketError)) throw e;
-        if (load !== lists.latest) return;
+        if (!ticket.current) return;
         this._reloadStored(prefs, student);
       }
       this._rowsChanged();

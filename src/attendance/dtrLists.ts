@@ -2,6 +2,7 @@
 // page works on the same lists), so each edition's page file holds one `DtrLists`.
 import type { JsonObject } from '../api/json';
 import { LiveList } from '../app/current';
+import { LatestLoad } from '../app/latestLoad';
 
 /** One row exactly as the server sent it (all its keys, also those not shown). */
 export type DtrRow = JsonObject;
@@ -12,11 +13,11 @@ export class DtrLists {
   /** The same rows; filled and emptied together with `dtr`, so the two never differ. */
   readonly moreDtr: DtrRow[] = [];
   /**
-   * The number of the latest rows load started on these lists. A load applies its outcome
-   * only while it is still the latest, so an answer for an earlier pick never replaces the
-   * rows of the student picked since.
+   * The rows loads on these lists. A load applies its outcome only while its ticket is
+   * current, so an answer for an earlier pick never replaces the rows of the student picked
+   * since, and one that outlives its account writes nothing.
    */
-  latest = 0;
+  readonly loads = new LatestLoad();
   /**
    * The edition's attendance pages that are open, the one shown last on top (a notification
    * can open a second page over the first). Only the shown page starts loads.
@@ -39,7 +40,7 @@ export class DtrLists {
   /** Back to the first-use state (tests). */
   reset(): void {
     this.clear();
-    this.latest = 0;
+    this.loads.supersede();
     this.pages.clear();
   }
 }

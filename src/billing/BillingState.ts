@@ -1,6 +1,7 @@
 // The basic statement of account's state: the account's students, then the statement of the
 // first student (one request, once the whole list has been read), then one per pick. Only
 // the answer to the latest request is shown. Nothing is stored.
+import { LatestLoad, signInTicket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { disableScreenshot } from '../app/reportExit';
@@ -18,8 +19,8 @@ export class _BillingPageState extends PageState<object> {
   /** The answer to the latest statement request (at most one entry); emptied when a load starts. */
   statements: string[] = [];
   mixpanel: AnalyticsClient | null = null;
-  /** The number of the latest statement load; an earlier one's answer is dropped. */
-  private latest = 0;
+  /** The statement loads: an earlier one's answer is dropped. */
+  private readonly loads = new LatestLoad();
 
   initState(): void {
     void this.getStudents();
@@ -27,10 +28,12 @@ export class _BillingPageState extends PageState<object> {
   }
 
   async getStudents(): Promise<void> {
+    const ticket = signInTicket();
     try {
       const prefs = await services.prefs.ready();
       this.setState(() => (this.mobileNumber = prefs.getString('numberMobile') ?? ''));
       const names = await this.studentData();
+      if (!ticket.current) return;
       this.setState(() => this.students.push(...names));
     } catch (e) {
       log('Billing: students not loaded: ', e);
@@ -53,15 +56,15 @@ export class _BillingPageState extends PageState<object> {
   }
 
   async _loadData(student: string): Promise<void> {
-    const load = ++this.latest;
+    const ticket = this.loads.begin();
     this.setState(() => (this.statements = []));
     try {
       const statement = await this.createPost(student);
-      if (load !== this.latest) return;
+      if (!ticket.current) return;
       this.setState(() => this.statements.push(statement));
     } catch (e) {
       log('Billing: statement not loaded: ', e);
-      if (load !== this.latest) return;
+      if (!ticket.current) return;
     }
     this.setState(() => (this.isLoading = false));
   }

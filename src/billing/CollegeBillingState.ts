@@ -2,6 +2,7 @@
 // semesters, and on each pick the statement of that semester. The last statement outlives
 // the page (`customerBill`), and a later visit shows it again, to the same account only.
 import { sendAnalytics } from '../app/analytics';
+import { LatestLoad } from '../app/latestLoad';
 import { log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { disableScreenshot } from '../app/reportExit';
@@ -13,14 +14,14 @@ import { collegeProfile, collegeSemesters, collegeStatement } from './api';
 export const customerBill: string[] = [];
 /** The identity `customerBill` was requested for. */
 let customerBillOwner: string | null = null;
-/** The number of the latest statement load of any visit; an earlier one's answer is dropped. */
-let latestBill = 0;
+/** The statement loads of every visit; an earlier one's answer is dropped. */
+const billLoads = new LatestLoad();
 
 /** Back to the first-use state (tests). */
 export function resetCustomerBill(): void {
   customerBill.length = 0;
   customerBillOwner = null;
-  latestBill = 0;
+  billLoads.supersede();
 }
 
 export class _CollegeBillingPageState extends PageState<object> {
@@ -96,23 +97,23 @@ export class _CollegeBillingPageState extends PageState<object> {
   }
 
   async _loadData(semester: string): Promise<void> {
-    const load = ++latestBill;
+    const ticket = billLoads.begin();
     try {
       const identity = await this._readIdentity();
       if (identity === null || semester === '') logKept('Something went wrong');
-      if (load !== latestBill) return;
+      if (!ticket.current) return;
       const owner = this.mobileNumber;
       this.setState(() => {
         customerBill.length = 0;
         customerBillOwner = owner;
       });
       const statement = await this.createPost(semester, owner);
-      if (load !== latestBill) return;
+      if (!ticket.current) return;
       this.setState(() => customerBill.push(statement));
     } catch (e) {
       log('Billing: statement not loaded: ', e);
     }
-    this.setState();
+    if (ticket.current) this.setState();
   }
 
   createPost(semester: string, identity: string): Promise<string> {

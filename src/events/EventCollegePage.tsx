@@ -16,7 +16,7 @@ const lists = new EventLists();
 export const event = lists.event;
 
 export function resetEventCollegeLists(): void {
-  lists.replace([]);
+  lists.reset();
 }
 
 export const COLLEGE_EVENTS: EventEdition = {

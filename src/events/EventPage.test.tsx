@@ -212,6 +212,22 @@ describe('the load', () => {
     expect(screen.getAllByText('No Event Available')).toHaveLength(1);
   });
 
+  test('"No Event Available" follows the list shown, also when the shell\'s refresh replaces it', async () => {
+    fakes().prefs.disk.seed('display', 'List');
+    answer('basic', REPLY);
+    await openPage('basic');
+    expect(screen.getByText('March 2024')).toBeTruthy();
+    answer('basic', { message: [] });
+    await act(async () => EventPage.eventsCallBack());
+    await flush();
+    expect(screen.getByText('No Event Available')).toBeTruthy();
+    answer('basic', { message: [APRIL] });
+    await act(async () => EventPage.eventsCallBack());
+    await flush();
+    expect(screen.getByText('April 2024')).toBeTruthy();
+    expect(screen.queryByText('No Event Available')).toBeNull();
+  });
+
   test.each<[string, FakeAnswer | object]>([
     ['a reply that is not JSON', { status: 200, body: '<html>' }],
     ['a reply that is not an object', { status: 200, body: '[1, 2]' }],
@@ -292,7 +308,7 @@ describe('the load', () => {
     expect(fakes().prefs.disk.stored('eventlocal')).toBe(JSON.stringify(REPLY.message));
   });
 
-  test("the shell's refresh and a page load overlap: the last to finish wins", async () => {
+  test("the shell's refresh and a page load overlap: the load started last wins, whatever finishes last", async () => {
     const releases: (() => void)[] = [];
     const replies = [{ message: [MARCH] }, { message: [APRIL] }];
     let n = 0;
@@ -311,9 +327,9 @@ describe('the load', () => {
     releases[0]();
     await act(async () => refresh);
     await flush();
-    expect(screen.getByText('March 2024')).toBeTruthy();
-    expect(screen.queryByText('April 2024')).toBeNull();
-    expect(fakes().prefs.disk.stored('eventlocal')).toBe(JSON.stringify([MARCH]));
+    expect(screen.getByText('April 2024')).toBeTruthy();
+    expect(screen.queryByText('March 2024')).toBeNull();
+    expect(fakes().prefs.disk.stored('eventlocal')).toBe(JSON.stringify([APRIL]));
   });
 
   test('the events request is a POST with an empty body and no JSON label', async () => {

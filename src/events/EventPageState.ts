@@ -31,7 +31,7 @@ export class _EventPageState extends EventState {
   }
 }
 
-/** Empties both editions' lists (tests). */
+/** Back to the basic page's first-use list (tests). */
 export function resetEventLists(): void {
-  lists.replace([]);
+  lists.reset();
 }

@@ -3,6 +3,7 @@
 import { post } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
+import { LatestLoad, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { ChangeNotifier } from '../app/notifier';
 import { PageState } from '../app/PageState';
@@ -27,10 +28,23 @@ export const LIST_MODE = 'List';
  */
 export class EventLists extends ChangeNotifier {
   readonly event: MonthGroup[] = [];
+  /** Whether a reply or the cache has filled the list yet. */
+  filled = false;
+  /** The events loads of the edition's pages and the shell's refresh: only the latest one's outcome is used. */
+  readonly loads = new LatestLoad();
 
   replace(groups: readonly MonthGroup[]): void {
     this.event.length = 0;
     this.event.push(...groups);
+    this.filled = true;
+    this.notifyListeners();
+  }
+
+  /** Back to the first-use state (tests). */
+  reset(): void {
+    this.event.length = 0;
+    this.filled = false;
+    this.loads.supersede();
     this.notifyListeners();
   }
 }
@@ -49,8 +63,6 @@ export interface EventEdition {
 export abstract class EventState extends PageState<object> {
   abstract readonly edition: EventEdition;
 
-  /** The last successful reply brought no month group. */
-  noEvent = false;
   /** The day whose events the calendar-mode list draws on navy. */
   today: Date | null = null;
   viewFormat: CalendarFormat = 'month';
@@ -64,6 +76,11 @@ export abstract class EventState extends PageState<object> {
 
   get event(): MonthGroup[] {
     return this.edition.lists.event;
+  }
+
+  /** The list drawn was filled (by a reply or the cache) with no month group. */
+  get noEvent(): boolean {
+    return this.edition.lists.filled && this.event.length === 0;
   }
 
   /** The markers of each day, from the groups drawn now (one per distinct date-time). */
@@ -131,18 +148,20 @@ export abstract class EventState extends PageState<object> {
   /**
    * Probe, then the events request. A probe without an address ends the load with nothing
    * changed; only a socket error leads to the offline fill. A reply or fill that arrives
-   * after the page closed still updates the edition's list (and, for a reply, the cache).
+   * after the page closed still updates the edition's list (and, for a reply, the cache),
+   * unless a later load of the edition or a change of sign-in has overtaken it.
    */
   async _loadData(): Promise<void> {
+    const ticket = this.edition.lists.loads.begin();
     try {
       const prefs = await services.prefs.ready();
       try {
         if (!(await probeNetwork())) return;
-        if ((await this.createPost(this.edition.eventsUrl())) === null) return;
-        this.setState(() => (this.noEvent = this.event.length === 0));
+        if ((await this.createPost(this.edition.eventsUrl(), ticket)) === null) return;
+        this.setState();
       } catch (e) {
         if (!(e instanceof SocketError)) throw e;
-        this._fillFromCache(prefs);
+        if (ticket.current) this._fillFromCache(prefs);
       }
     } catch (e) {
       log('Events not loaded: ', e);
@@ -151,21 +170,23 @@ export abstract class EventState extends PageState<object> {
 
   /**
    * Posts the events request (an empty body) and takes its month groups: the reply is checked
-   * whole first, so one that cannot be read changes neither the list nor the cache (null).
+   * whole first, so one that cannot be read changes neither the list nor the cache (null),
+   * and nor does one whose load is no longer current.
    */
-  async createPost(url: string): Promise<MonthGroup[] | null> {
+  async createPost(url: string, ticket: Ticket): Promise<MonthGroup[] | null> {
     const prefs = await services.prefs.ready();
     const groups = groupsOfReply(await post(url, undefined));
     if (groups === null) {
       log('Events not loaded: the reply holds no list of month groups');
       return null;
     }
+    if (!ticket.current) return null;
     this.edition.lists.replace(groups);
     void writeEventsCache(prefs, groups, this.edition.name).catch((e: unknown) => log('Events not stored: ', e));
     return groups;
   }
 
-  /** Offline: this edition's cached groups, when there are any that read; `noEvent` stays. */
+  /** Offline: this edition's cached groups, when there are any that read. */
   _fillFromCache(prefs: Preferences): void {
     const groups = readEventsCache(prefs, this.edition.name);
     if (groups === null) return;

@@ -10,6 +10,7 @@ import {
   dotRows,
   fakes,
   fullScreen,
+  holdFirstAnswer,
   NUMBER,
   openFeed,
   picturesIn,
@@ -121,6 +122,16 @@ describe('the offline copy', () => {
     expect(fakes().http.callsTo(COLLEGE_FEEDS)).toHaveLength(probe === 'up' ? 1 : 0);
     if (copy !== null) expect(stored()).toBe(copy);
   });
+});
+
+test('an answer to an earlier visit that comes after the next visit’s is neither shown nor stored', async () => {
+  const answerFirst = holdFirstAnswer(COLLEGE_FEEDS, ok(item('OLD')), ok(item('NEW')));
+  await openFeed('feeds_pagecollege');
+  await visitAgain('feeds_pagecollege');
+  expect(titles()).toEqual(['Item NEW']);
+  await answerFirst();
+  expect(titles()).toEqual(['Item NEW']);
+  expect(stored()).toBe(JSON.stringify([item('NEW')]));
 });
 
 describe('the three row layouts and what a tap opens', () => {

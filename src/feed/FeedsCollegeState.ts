@@ -5,6 +5,7 @@ import * as college from '../api/college';
 import { postData, SocketError } from '../api/call';
 import { encodeJson, type JsonObject } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
+import { LatestLoad, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { probeNetwork } from '../app/probe';
@@ -31,9 +32,13 @@ function replaceItems(items: readonly JsonObject[]): void {
   more.push(...items);
 }
 
+/** The feed loads of every visit: only the latest one's answer (or offline copy) is used. */
+const loads = new LatestLoad();
+
 /** Empties the lists (tests). */
 export function resetCollegeFeedLists(): void {
   replaceItems([]);
+  loads.supersede();
 }
 
 export class _FeedsCollegePageState extends PageState<object> {
@@ -50,17 +55,21 @@ export class _FeedsCollegePageState extends PageState<object> {
     void this.getStudents();
   }
 
-  /** The feed load: probe, request, and on a socket error the offline copy. */
+  /**
+   * The feed load: probe, request, and on a socket error the offline copy. A load that a
+   * later one (another visit) or a change of sign-in has overtaken changes nothing.
+   */
   async _loadData(): Promise<void> {
+    const ticket = loads.begin();
     try {
       const prefs = await services.prefs.ready();
       try {
         if (!(await probeNetwork())) return;
         const deviceId = await services.device.getId();
-        await this.createPost(college.URL.feeds, new Post({ levels: [], deviceID: deviceId, batch: 1 }));
+        await this.createPost(college.URL.feeds, new Post({ levels: [], deviceID: deviceId, batch: 1 }), ticket);
       } catch (e) {
         if (!(e instanceof SocketError)) throw e;
-        this._showStored(prefs);
+        if (ticket.current) this._showStored(prefs);
       }
     } catch (e) {
       log('College feed: not loaded: ', e);
@@ -71,9 +80,10 @@ export class _FeedsCollegePageState extends PageState<object> {
    * Posts the feed request. The answer is read before anything changes: a refused status or
    * an unreadable answer leaves the rows and the offline copy as they were.
    */
-  async createPost(url: string, request: Post): Promise<void> {
+  async createPost(url: string, request: Post, ticket: Ticket): Promise<void> {
     const prefs = await services.prefs.ready();
     const items = decodeCollegeFeed(await postData(url, request.toMap()));
+    if (!ticket.current) return;
     replaceItems(items);
     void prefs.setString(LOAD_FEED, encodeJson(load));
     void prefs.setString(MORE_FEED, encodeJson(more));

@@ -7,6 +7,7 @@ import {
   fakes,
   FEEDS,
   fullScreen,
+  holdFirstAnswer,
   NUMBER,
   openFeed,
   press,
@@ -61,6 +62,20 @@ describe('start-up from the stored students', () => {
     expect(titles()).toEqual([]);
     expect(fakes().http.requests).toHaveLength(0);
     expect(fakes().analytics.events).toHaveLength(0);
+  });
+
+  test('posts an earlier account loaded are not shown to the next one, whose stored list is empty', async () => {
+    await openWith(['Ana'], ok(item('A')));
+    expect(titles()).toEqual(['Post A']);
+    fakes().prefs.disk.seed('studentPrefs', []);
+    await act(async () => fakes().prefs.reload());
+    await visitAgain('feeds_page');
+    expect(titles()).toEqual(['Post A']);
+    fakes().prefs.disk.seed('numberMobile', '09181112222');
+    await act(async () => fakes().prefs.reload());
+    await visitAgain('feeds_page');
+    expect(screen.getByText('Announcements')).toBeTruthy();
+    expect(titles()).toEqual([]);
   });
 
   test('three students: an event for each, the first one’s feed with a JSON header, and the chooser', async () => {
@@ -281,18 +296,12 @@ describe('the student chooser', () => {
 
 describe('overlapping loads', () => {
   test('an answer to an earlier visit that comes after the next visit’s is dropped', async () => {
-    let answerFirst!: () => void;
-    fakes().http.once(
-      FEEDS,
-      () => new Promise<HttpResponse>((resolve) => (answerFirst = () => resolve(ok(item('OLD'))))),
-    );
-    fakes().http.on(FEEDS, ok(item('NEW')));
+    const answerFirst = holdFirstAnswer(FEEDS, ok(item('OLD')), ok(item('NEW')));
     await openWith(['Ana']);
     await visitAgain('feeds_page');
     expect(titles()).toEqual(['Post NEW']);
 
-    await act(async () => answerFirst());
-    await flush(8);
+    await answerFirst();
     await press(screen.getByRole('button', { name: 'More' }));
     await press(screen.getByText('Pin this post'));
     expect(titles()).toEqual(['Post NEW']);

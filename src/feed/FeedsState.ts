@@ -7,6 +7,7 @@ import type { ScrollView } from 'react-native';
 import * as basic from '../api/basic';
 import { post, send } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
+import { LatestLoad } from '../app/latestLoad';
 import { devOnly, log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -28,13 +29,18 @@ export type PinAction = 'Pin' | 'Unpin';
 
 /** The posts shown, shared by every visit of the page: emptied when a load starts. */
 export const load: BasicPost[] = [];
-/** The number of the latest load: only its answer is shown. */
-let latestLoad = 0;
+/** The identity whose posts `load` holds (null: none yet); no other identity sees them. */
+let loadOwner: string | null = null;
+/** The feed loads: only the latest one's answer is shown. */
+const loads = new LatestLoad();
+
+const NONE: readonly BasicPost[] = [];
 
 /** Back to the first-use state (tests). */
 export function resetFeedsList(): void {
   load.length = 0;
-  latestLoad = 0;
+  loadOwner = null;
+  loads.supersede();
 }
 
 /** Pinned posts first, each group newest first by "creation" (one that does not read last). */
@@ -48,6 +54,8 @@ export function sortPosts(posts: BasicPost[]): void {
 
 export class _FeedsPageState extends PageState<object> {
   isLoading = true;
+  /** The stored "numberMobile", read at the start; null until it has been read. */
+  identity: string | null = null;
   mobileNumber = '';
   students: string[] = [];
   mixpanel: AnalyticsClient | null = null;
@@ -74,10 +82,17 @@ export class _FeedsPageState extends PageState<object> {
     this.snackTimer = null;
   }
 
+  /** The posts shown: `load`, when it holds this identity's posts. */
+  get rows(): readonly BasicPost[] {
+    return this.identity !== null && this.identity === loadOwner ? load : NONE;
+  }
+
   async getStudentPrefs(): Promise<void> {
     let stored: string[] | null;
     try {
-      stored = (await services.prefs.ready()).getStringList('studentPrefs');
+      const prefs = await services.prefs.ready();
+      stored = prefs.getStringList('studentPrefs');
+      this.identity = prefs.getString('numberMobile') ?? '';
     } catch (e) {
       log('Feeds: the stored students could not be read: ', e);
       this.setState(() => {
@@ -117,10 +132,11 @@ export class _FeedsPageState extends PageState<object> {
   /**
    * Loads one student's posts. The stored pin is read beside the request and applied before
    * the posts are sorted. A later load (another pick) wins over an earlier one whose answer
-   * comes after it; a failed or unreadable answer leaves the list empty with a failure text.
+   * comes after it, and an answer that outlives its account is dropped; a failed or
+   * unreadable answer leaves the list empty with a failure text.
    */
   async _loadData(student: string): Promise<void> {
-    const run = ++latestLoad;
+    const ticket = loads.begin();
     this.setState(() => {
       this.isLoading = true;
       this.failed = false;
@@ -136,7 +152,7 @@ export class _FeedsPageState extends PageState<object> {
       log('Feeds: announcements not loaded: ', e);
     }
     await pin;
-    if (run !== latestLoad) return;
+    if (!ticket.current) return;
     const received = posts;
     this.setState(() => {
       this.isLoading = false;
@@ -145,6 +161,7 @@ export class _FeedsPageState extends PageState<object> {
         return;
       }
       load.push(...received);
+      loadOwner = this.identity;
       this.sortFeeds();
       this.student = student;
       this.version++;

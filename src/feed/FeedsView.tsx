@@ -9,7 +9,7 @@ import { PText } from '../app/text';
 import { PleaseWait } from '../ui/Spinners';
 import type { BasicPost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
-import { load, type _FeedsPageState } from './FeedsState';
+import type { _FeedsPageState } from './FeedsState';
 import { EyeIcon, MoreIcon, PinIcon } from './icons';
 import { SnackBar } from './SnackBar';
 
@@ -134,7 +134,7 @@ export function _feedList(state: _FeedsPageState, sizes: Sizes): React.ReactNode
   return (
     <FlatList
       style={{ flex: 1 }}
-      data={load}
+      data={state.rows}
       extraData={state.version}
       keyExtractor={keyOf}
       renderItem={renderRow}

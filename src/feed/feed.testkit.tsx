@@ -7,6 +7,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { pop, pushNamed } from '../app/navigation';
+import type { HttpResponse } from '../platform/http/types';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 import { resetCollegeFeedLists } from './FeedsCollegeState';
@@ -49,6 +50,20 @@ export async function visitAgain(route: 'feeds_page' | 'feeds_pagecollege'): Pro
   await act(async () => pop());
   await act(async () => pushNamed(route));
   await flush(8);
+}
+
+/**
+ * The next call of the procedure waits for the returned release, then gets `first`; the calls
+ * after it get `later` at once.
+ */
+export function holdFirstAnswer(procedure: string, first: HttpResponse, later: HttpResponse): () => Promise<void> {
+  let answerFirst!: () => void;
+  fakes().http.once(procedure, () => new Promise<HttpResponse>((resolve) => (answerFirst = () => resolve(first))));
+  fakes().http.on(procedure, later);
+  return async () => {
+    await act(async () => answerFirst());
+    await flush(8);
+  };
 }
 
 /** A press, and time for what it opens to load and draw. */

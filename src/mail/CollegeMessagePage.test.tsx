@@ -108,7 +108,7 @@ describe('rows', () => {
     expect(screen.queryByTestId(/mail-row/)).toBeNull();
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(fakes().prefs.disk.stored('load_message')).toBe('[]');
-    expect(fakes().prefs.disk.stored('load_message_owner')).toBe(owner('college', NUMBER));
+    expect(fakes().prefs.disk.stored('load_message_owner')).toBe(owner('college', NUMBER, null, 'All'));
   });
 });
 
@@ -127,9 +127,11 @@ describe('the stored copy', () => {
   const STORED = [{ ...CLINIC, message: 'Stored earlier.' }];
 
   test.each<[string, string | null, boolean]>([
-    ['of this identity', owner('college', NUMBER), true],
-    ['of the basic edition', owner('basic', NUMBER), false],
-    ['of another identity', owner('college', OTHER_NUMBER), false],
+    ['of this identity', owner('college', NUMBER, null, 'All'), true],
+    ['of the basic edition', owner('basic', NUMBER, null, 'All'), false],
+    ['of another identity', owner('college', OTHER_NUMBER, null, 'All'), false],
+    ['of another kind', owner('college', NUMBER, null, 'Clinic Note'), false],
+    ['whose owner names no kind', JSON.stringify({ edition: 'college', identity: NUMBER }), false],
     ['without an owner', null, false],
   ])('offline, a copy %s (owner %j) is shown: %p', async (_n, ownerText, shown) => {
     seedStoredMail(STORED, ownerText);
@@ -143,7 +145,7 @@ describe('the stored copy', () => {
     ['"data" not a list', ok('{"message":{"data":"none"}}')],
     ['a refused status', { status: 500, body: mailBody([]) }],
   ])('an answer with %s keeps the rows and the stored copy', async (_n, answer) => {
-    const text = seedStoredMail([CLINIC], owner('college', NUMBER));
+    const text = seedStoredMail([CLINIC], owner('college', NUMBER, null, 'All'));
     await openWith([CLINIC]);
     fakes().http.on(COLLEGE_MAIL, answer);
     await chooseFilter('Recommendation');

@@ -51,10 +51,13 @@ export class _CollegeMessagePageState extends PageState<object> {
   }
 
   async _loadData(filter: string): Promise<void> {
+    const ticket = this.lists.loads.begin();
     const prefs = await services.prefs.ready();
+    if (!ticket.current) return;
     this.setState(() => (this.mobileNumber = prefs.getString('numberMobile') ?? ''));
     const identity = this.mobileNumber ?? '';
-    const outcome = await loadMail('college', this.lists, identity, (deviceId) => {
+    const owner = { edition: 'college', identity, student: null, inbox: filter } as const;
+    const outcome = await loadMail(owner, this.lists, ticket, (deviceId) => {
       const map = new collegeMail.Post({ deviceID: deviceId, filter, mobileNumber: identity }).toMap();
       log(devOnly(map));
       return { url: college.URL.collegeMail, body: map };

@@ -134,7 +134,7 @@ describe('rows', () => {
   });
 
   test('an empty answer shows "No Data Found" and stores "[]"; a full one shows the rows again', async () => {
-    seedStoredMail([CLINIC], owner('basic', NUMBER));
+    seedStoredMail([CLINIC], owner('basic', NUMBER, 'Ana', 'All inboxes'));
     await openWith([]);
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(fakes().prefs.disk.stored('load_message')).toBe('[]');
@@ -166,6 +166,28 @@ describe('students', () => {
     expect(chooser('Inbox')).toHaveTextContent(/All inboxes/);
     expect(chooser('Student')).toHaveTextContent(/Ben/);
     expect(screen.getByText('Well done!')).toBeTruthy();
+  });
+
+  test('an inbox picked before the students answer stays picked for the first student', async () => {
+    const students = holdAnswers(
+      STUDENTS,
+      () => 'students',
+      () => JSON.stringify(studentsAnswer('Ana')),
+    );
+    students.hold('students');
+    fakes().http.on(BASIC_MAIL, (req) => {
+      const { inbox, student } = JSON.parse(req.body ?? '{}').data;
+      return ok(mailBody([{ ...ANECDOTAL, message: `${inbox} of ${student || 'nobody'}` }]));
+    });
+    await openRoute('message_page');
+    await choose('Inbox', 'Clinic');
+    await students.release('students');
+    expect(bodiesOf(BASIC_MAIL).map((b) => [b.data.inbox, b.data.student])).toEqual([
+      ['Clinic', ''],
+      ['Clinic', 'Ana'],
+    ]);
+    expect(chooser('Inbox')).toHaveTextContent(/Clinic/);
+    expect(screen.getByText('Clinic of Ana')).toBeTruthy();
   });
 
   test('an account without students sees "No student found"; the event says "No Student"', async () => {
@@ -294,9 +316,12 @@ describe('the stored copy', () => {
   const STORED = [{ ...ANECDOTAL, message: 'Stored earlier.' }];
 
   test.each<[string, string | null, boolean]>([
-    ['of this identity', owner('basic', NUMBER), true],
-    ['of another identity', owner('basic', OTHER_NUMBER), false],
-    ['of the college edition', owner('college', NUMBER), false],
+    ['of this request', owner('basic', NUMBER, 'Ana', 'All inboxes'), true],
+    ['of another identity', owner('basic', OTHER_NUMBER, 'Ana', 'All inboxes'), false],
+    ['of the college edition', owner('college', NUMBER, 'Ana', 'All inboxes'), false],
+    ['of another student', owner('basic', NUMBER, 'Ben', 'All inboxes'), false],
+    ['of another inbox', owner('basic', NUMBER, 'Ana', 'Clinic'), false],
+    ['whose owner names no student', JSON.stringify({ edition: 'basic', identity: NUMBER }), false],
     ['without an owner', null, false],
     ['with an unreadable owner', '{"edition":', false],
   ])('offline, a copy %s (owner %j) is shown: %p', async (_n, ownerText, shown) => {
@@ -307,12 +332,26 @@ describe('the stored copy', () => {
     expect(fakes().http.callsTo(BASIC_MAIL)).toHaveLength(0);
   });
 
-  test('an answer is stored with its owner, and shown offline on the next visit', async () => {
+  test('an answer is stored with its request, and shown offline for that request only', async () => {
     await openWith([CLINIC]);
     expect(fakes().prefs.disk.stored('load_message')).toBe(JSON.stringify([CLINIC]));
-    expect(fakes().prefs.disk.stored('load_message_owner')).toBe(owner('basic', NUMBER));
+    expect(fakes().prefs.disk.stored('load_message_owner')).toBe(owner('basic', NUMBER, 'Ana', 'All inboxes'));
     fakes().http.on(BASIC_MAIL, 'socket-error');
     await choose('Inbox', 'Anecdotal');
+    expect(screen.queryByText('Mira rested at the clinic.')).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    await choose('Inbox', 'All inboxes');
+    expect(screen.getByText('Mira rested at the clinic.')).toBeTruthy();
+  });
+
+  test("offline, the second student is never shown the first one's mail", async () => {
+    await openWith([CLINIC], ['Ana', 'Ben']);
+    expect(screen.getByText('Mira rested at the clinic.')).toBeTruthy();
+    fakes().probe.mode = 'down';
+    await choose('Student', 'Ben');
+    expect(chooser('Student')).toHaveTextContent(/Ben/);
+    expect(screen.queryByText('Mira rested at the clinic.')).toBeNull();
+    await choose('Student', 'Ana');
     expect(screen.getByText('Mira rested at the clinic.')).toBeTruthy();
   });
 
@@ -342,7 +381,7 @@ describe('the stored copy', () => {
     ['"message" a list', ok('{"message":[]}')],
     ['a refused status', { status: 401, body: mailBody([ANECDOTAL]) }],
   ])('an answer with %s keeps the rows and the stored copy', async (_n, answer) => {
-    const text = seedStoredMail([CLINIC], owner('basic', NUMBER));
+    const text = seedStoredMail([CLINIC], owner('basic', NUMBER, 'Ana', 'All inboxes'));
     await openWith([CLINIC]);
     fakes().http.on(BASIC_MAIL, answer);
     await choose('Inbox', 'Anecdotal');

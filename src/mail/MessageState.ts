@@ -5,6 +5,7 @@ import { post } from '../api/call';
 import { textForm } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import { decodeBase64 } from '../app/base64';
+import { signInTicket, type Ticket } from '../app/latestLoad';
 import { log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -57,22 +58,31 @@ export class _MessagePageState extends PageState<object> {
   }
 
   async getStudents(): Promise<void> {
+    const ticket = signInTicket();
     const prefs = await services.prefs.ready();
+    if (!ticket.current) return;
     this.setState(() => (this.mobileNumber = prefs.getString('numberMobile') ?? ''));
     try {
-      await this.studentData(basic.URL.getStudents, {
-        data: new basicMail.Post({ mobileNumber: this.mobileNumber }).toMap(),
-      });
+      await this.studentData(
+        basic.URL.getStudents,
+        { data: new basicMail.Post({ mobileNumber: this.mobileNumber }).toMap() },
+        ticket,
+      );
     } catch (e) {
       log('Mail: students not loaded: ', e);
       return;
     }
-    void this.sendMixpanel(this.students[0] ?? 'No Student');
+    if (ticket.current) void this.sendMixpanel(this.students[0] ?? 'No Student');
   }
 
-  /** Posts the students request; the first student's mail loads once, after the list. */
-  async studentData(url: string, body: object): Promise<void> {
+  /**
+   * Posts the students request; the first student's mail loads once, after the list, in the
+   * inbox the chooser shows (one picked meanwhile stays picked). An answer that outlives its
+   * account starts nothing.
+   */
+  async studentData(url: string, body: object, ticket: Ticket): Promise<void> {
     const { none, names } = mailStudentsOf(await post(url, body));
+    if (!ticket.current) return;
     if (none) {
       this.setState(() => (this.noStudent = true));
       return;
@@ -82,7 +92,7 @@ export class _MessagePageState extends PageState<object> {
       this.students.push(...names);
       this.student();
     });
-    void this._loadData(ALL_INBOXES, this.students[0]);
+    void this._loadData(this.selectedInbox, this.students[0]);
   }
 
   /** Makes the first student the selected one. */
@@ -91,8 +101,10 @@ export class _MessagePageState extends PageState<object> {
   }
 
   async _loadData(inbox: string, student: string): Promise<void> {
+    const ticket = this.lists.loads.begin();
     const identity = this.mobileNumber ?? '';
-    const outcome = await loadMail('basic', this.lists, identity, (deviceId) => ({
+    const owner = { edition: 'basic', identity, student, inbox } as const;
+    const outcome = await loadMail(owner, this.lists, ticket, (deviceId) => ({
       url: basic.URL.message,
       body: {
         data: new basicMail.Post({
@@ -107,7 +119,8 @@ export class _MessagePageState extends PageState<object> {
     }));
     if (outcome === 'unchanged') return;
     this.setState(() => {
-      this.noData = this.lists.message.length === 0;
+      // Only an answer, or its stored copy, tells that there is no mail; no copy tells nothing.
+      this.noData = outcome !== 'none' && this.lists.message.length === 0;
       if (outcome === 'answer' && !this.noData) this.selectedStudent = student;
       this.rowsVersion++;
     });

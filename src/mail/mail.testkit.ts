@@ -23,7 +23,9 @@ export const ok = (body: string): HttpResponse => ({ status: 200, body });
 export const mailBody = (items: readonly object[]) => JSON.stringify({ message: { data: items } });
 export const studentsAnswer = (...names: string[]) => ({ message: names.map((student) => ({ student })) });
 
-export const owner = (edition: string, identity: string) => JSON.stringify({ edition, identity });
+/** The owner record of a stored copy: the request's edition, identity, student and inbox. */
+export const owner = (edition: string, identity: string, student: string | null, inbox: string) =>
+  JSON.stringify({ edition, identity, student, inbox });
 
 /** A stored copy of the last mail with its owner (null: none recorded). */
 export function seedStoredMail(items: readonly object[], ownerText: string | null): string {

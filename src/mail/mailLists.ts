@@ -3,6 +3,7 @@
 // last answer is kept beside them, with whose it is.
 import { encodeJson } from '../api/json';
 import type { Edition } from '../app/edition';
+import { LatestLoad } from '../app/latestLoad';
 import type { Preferences } from '../platform/prefs/types';
 import { storedItemsOf, type MailItem } from './api';
 
@@ -16,11 +17,11 @@ export class MailLists {
   /** The identity whose mail the lists hold (null: none yet); no other identity sees them. */
   owner: string | null = null;
   /**
-   * The number of the latest load started on these lists. A load applies its outcome only
-   * while it is still the latest, so an answer to an earlier choice never replaces the mail
-   * of the choice made since.
+   * The loads on these lists. A load applies its outcome only while its ticket is current, so
+   * an answer to an earlier choice never replaces the mail of the choice made since, and one
+   * that outlives its account writes nothing.
    */
-  latest = 0;
+  readonly loads = new LatestLoad();
 
   replace(items: readonly MailItem[], owner: string): void {
     this.message.length = 0;
@@ -42,39 +43,56 @@ export class MailLists {
     this.message.length = 0;
     this.moreMessage.length = 0;
     this.owner = null;
-    this.latest = 0;
+    this.loads.supersede();
   }
 }
 
 /** The last mail answer of either edition, as a JSON array of the items as sent. */
 export const LOAD_MESSAGE = 'load_message';
-/** Whose mail "load_message" holds: {"edition": "basic" | "college", "identity": ...}. */
+/** Whose mail "load_message" holds: {"edition", "identity", "student", "inbox"} of its request. */
 export const LOAD_MESSAGE_OWNER = 'load_message_owner';
 
 /**
- * Stores the items as the last answer of this edition and identity. The owner goes first, so
- * that a copy is never taken for another identity's, even when the app stops between writes.
+ * What a mail request asked for: the edition and identity, the student (null where the
+ * edition sends none) and the inbox kind. A stored copy serves only the same request.
  */
-export function storeMail(prefs: Preferences, edition: Edition, identity: string, items: readonly MailItem[]): void {
-  void prefs.remove(LOAD_MESSAGE_OWNER);
-  void prefs.setString(LOAD_MESSAGE, encodeJson(items));
-  void prefs.setString(LOAD_MESSAGE_OWNER, JSON.stringify({ edition, identity }));
+export interface MailOwner {
+  edition: Edition;
+  identity: string;
+  student: string | null;
+  inbox: string;
 }
 
-/** The stored items when they are this edition's and identity's; else null. */
-export function readStoredMail(prefs: Preferences, edition: Edition, identity: string): MailItem[] | null {
+/**
+ * Stores the items as the answer to this request. The owner goes first, so that a copy is
+ * never taken for another request's, even when the app stops between writes.
+ */
+export function storeMail(prefs: Preferences, owner: MailOwner, items: readonly MailItem[]): void {
+  const { edition, identity, student, inbox } = owner;
+  void prefs.remove(LOAD_MESSAGE_OWNER);
+  void prefs.setString(LOAD_MESSAGE, encodeJson(items));
+  void prefs.setString(LOAD_MESSAGE_OWNER, JSON.stringify({ edition, identity, student, inbox }));
+}
+
+/** The stored items when they answer this same request; else null. */
+export function readStoredMail(prefs: Preferences, owner: MailOwner): MailItem[] | null {
   const text = prefs.getString(LOAD_MESSAGE);
-  if (text === null || !ownedBy(prefs.getString(LOAD_MESSAGE_OWNER), edition, identity)) return null;
+  if (text === null || !ownedBy(prefs.getString(LOAD_MESSAGE_OWNER), owner)) return null;
   return storedItemsOf(text);
 }
 
-function ownedBy(text: string | null, edition: Edition, identity: string): boolean {
+function ownedBy(text: string | null, owner: MailOwner): boolean {
   if (text === null) return false;
   try {
     const v = JSON.parse(text) as unknown;
     if (typeof v !== 'object' || v === null) return false;
-    const owner = v as Record<string, unknown>;
-    return owner.edition === edition && owner.identity === identity;
+    const stored = v as Record<string, unknown>;
+    return (
+      stored.edition === owner.edition &&
+      stored.identity === owner.identity &&
+      stored.student === owner.student &&
+      stored.inbox === owner.inbox
+    );
   } catch {
     return false;
   }

@@ -1,13 +1,13 @@
 // One mail load, the same in both editions: the connectivity probe, the request, the answer
 // into the edition's lists and the stored copy; when the network is down, the stored copy of
-// the same edition and identity.
+// the same request (edition, identity, student and inbox), or else no mail.
 import { post, SocketError } from '../api/call';
-import type { Edition } from '../app/edition';
+import type { Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { probeNetwork } from '../app/probe';
 import { services } from '../app/services';
 import { mailItemsOf } from './api';
-import { readStoredMail, storeMail, type MailLists } from './mailLists';
+import { readStoredMail, storeMail, type MailLists, type MailOwner } from './mailLists';
 
 export interface MailRequest {
   url: string;
@@ -16,19 +16,20 @@ export interface MailRequest {
 }
 
 /**
- * "answer": the lists hold the answer's items (stored too); "stored": the network is down
- * and the lists hold the stored copy; "unchanged": nothing changed (no address, a refused or
- * unreadable answer, a later load started meanwhile, or no copy of this identity's).
+ * "answer": the lists hold the answer's items (stored too); "stored": the network is down and
+ * the lists hold the stored copy of this request; "none": the network is down, no copy is this
+ * request's, and the lists are empty; "unchanged": nothing changed (no address, a refused or
+ * unreadable answer, or a load whose ticket went stale meanwhile).
  */
-export type MailOutcome = 'answer' | 'stored' | 'unchanged';
+export type MailOutcome = 'answer' | 'stored' | 'none' | 'unchanged';
 
+/** The load of one request; `ticket` was taken from `lists.loads` when the load started. */
 export async function loadMail(
-  edition: Edition,
+  owner: MailOwner,
   lists: MailLists,
-  identity: string,
+  ticket: Ticket,
   request: (deviceId: string | null) => MailRequest,
 ): Promise<MailOutcome> {
-  const load = ++lists.latest;
   try {
     const prefs = await services.prefs.ready();
     const deviceId = await services.device.getId();
@@ -37,17 +38,16 @@ export async function loadMail(
       const { url, body } = request(deviceId);
       log(url);
       const items = mailItemsOf(await post(url, body));
-      if (load !== lists.latest) return 'unchanged';
-      lists.replace(items, identity);
-      storeMail(prefs, edition, identity, lists.message);
+      if (!ticket.current) return 'unchanged';
+      lists.replace(items, owner.identity);
+      storeMail(prefs, owner, lists.message);
       return 'answer';
     } catch (e) {
       if (!(e instanceof SocketError)) throw e;
-      if (load !== lists.latest) return 'unchanged';
-      const stored = readStoredMail(prefs, edition, identity);
-      if (stored === null) return 'unchanged';
-      lists.replace(stored, identity);
-      return 'stored';
+      if (!ticket.current) return 'unchanged';
+      const stored = readStoredMail(prefs, owner);
+      lists.replace(stored ?? [], owner.identity);
+      return stored === null ? 'none' : 'stored';
     }
   } catch (e) {
     log('Mail: not loaded: ', e);

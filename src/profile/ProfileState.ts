@@ -6,6 +6,7 @@ import * as basic from '../api/basic';
 import type { JsonObject } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
+import { bumpSignInEpoch, LatestLoad, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState } from '../app/PageState';
@@ -23,6 +24,13 @@ export const STRING_LIST_VAL = 'stringListVal';
 export const STRING_LIST_VAL_SCHOOL = 'stringListValSchool';
 /** Written "yes" by the account deletion. */
 export const DEL_STATUS = 'del_status';
+
+/**
+ * The profile and school loads of every visit, of both editions (they write the same keys):
+ * only the latest of each kind, under the sign-in it started under, shows and stores its answer.
+ */
+const profileLoads = new LatestLoad();
+const schoolLoads = new LatestLoad();
 
 /** What the ID card reads of a profile, in both editions. */
 export interface ProfileRecord {
@@ -134,63 +142,81 @@ export abstract class ProfileState<D extends ProfileRecord, S> extends PageState
     }
   }
 
-  /** The profiles; its end, however it ends, takes the busy view away. */
+  /**
+   * The profiles; its end, however it ends, takes the busy view away, unless a later visit or
+   * a change of sign-in has overtaken it (then it neither redraws nor stores).
+   */
   async getProfile(): Promise<void> {
+    const ticket = profileLoads.begin();
     let failure: unknown = null;
     try {
       const identity = await this.readIdentity();
       if (identity === null) throw new Error('no account is signed in');
-      failure = await this.profileData(this.edition.profileUrl(), this.edition.profilePost(identity));
+      failure = await this.profileData(this.edition.profileUrl(), this.edition.profilePost(identity), ticket);
     } catch (e) {
       failure = e;
     }
     if (failure !== null) log('Profile: profiles not loaded: ', failure);
+    if (!ticket.current) return;
     this.setState(() => {
       this.isLoading = false;
       this.profileFailed = failure !== null && this.profileList.length === 0;
     });
-    if (failure === null && this.profileList.length > 0) await this.getPrefs();
+    if (failure === null && this.profileList.length > 0) await this.getPrefs(ticket);
   }
 
   /** Adds the answer's profiles one by one, storing the whole list after each; returns the reading error. */
-  async profileData(url: string, request: basic.Post): Promise<unknown> {
+  async profileData(url: string, request: basic.Post, ticket: Ticket): Promise<unknown> {
     const answer = await fetchRecords(url, request, this.edition.readProfile);
-    return this.keep(answer, this.profileList, this.edition.profileForm, STRING_LIST_VAL);
+    return this.keep(answer, this.profileList, this.edition.profileForm, STRING_LIST_VAL, ticket);
   }
 
-  async getPrefs(): Promise<void> {
+  async getPrefs(ticket: Ticket): Promise<void> {
     const list = await this.readStored(this.edition.profileForm, STRING_LIST_VAL);
-    if (list !== null) this.setState(() => (this.profileList = list));
+    if (list !== null && ticket.current) this.setState(() => (this.profileList = list));
   }
 
   async getSchool(): Promise<void> {
+    const ticket = schoolLoads.begin();
     try {
       const identity = await this.readIdentity();
       if (identity === null) throw new Error('no account is signed in');
-      const failure = await this.schoolData(this.edition.schoolUrl(), new basic.Post({ mobileNumber: identity }));
+      const request = new basic.Post({ mobileNumber: identity });
+      const failure = await this.schoolData(this.edition.schoolUrl(), request, ticket);
       if (failure !== null) throw failure;
-      if (this.schoolList.length > 0) await this.getPrefs2();
+      if (this.schoolList.length > 0) await this.getPrefs2(ticket);
     } catch (e) {
       log('Profile: school not loaded: ', e);
     } finally {
-      this.setState(() => (this.schoolDone = true));
+      if (ticket.current) this.setState(() => (this.schoolDone = true));
     }
   }
 
-  async schoolData(url: string, request: basic.Post): Promise<unknown> {
+  async schoolData(url: string, request: basic.Post, ticket: Ticket): Promise<unknown> {
     const form = this.edition.schoolForm;
-    return this.keep(await fetchRecords(url, request, form.fromJson), this.schoolList, form, STRING_LIST_VAL_SCHOOL);
+    const answer = await fetchRecords(url, request, form.fromJson);
+    return this.keep(answer, this.schoolList, form, STRING_LIST_VAL_SCHOOL, ticket);
   }
 
-  async getPrefs2(): Promise<void> {
+  async getPrefs2(ticket: Ticket): Promise<void> {
     const list = await this.readStored(this.edition.schoolForm, STRING_LIST_VAL_SCHOOL);
-    if (list !== null) this.setState(() => (this.schoolList = list));
+    if (list !== null && ticket.current) this.setState(() => (this.schoolList = list));
   }
 
-  /** Appends each record with a redraw and stores the whole list after each one. */
-  private async keep<R>(answer: RecordsAnswer<R>, list: R[], form: RecordForm<R>, key: string): Promise<unknown> {
+  /**
+   * Appends each record with a redraw and stores the whole list after each one, while the
+   * load's ticket is current; an overtaken load stops there, with nothing more shown or stored.
+   */
+  private async keep<R>(
+    answer: RecordsAnswer<R>,
+    list: R[],
+    form: RecordForm<R>,
+    key: string,
+    ticket: Ticket,
+  ): Promise<unknown> {
     for (const record of answer.records) {
       const prefs = await services.prefs.ready();
+      if (!ticket.current) return null;
       this.setState(() => list.push(record));
       await prefs.setString(key, form.encode(list));
     }
@@ -225,6 +251,8 @@ export abstract class ProfileState<D extends ProfileRecord, S> extends PageState
   async _onYes(): Promise<void> {
     try {
       const prefs = await services.prefs.ready();
+      // No load of the removed account writes or redraws anything from here on.
+      bumpSignInEpoch();
       await this.edition.removeLocalAccount(prefs);
       await this.setDeleteStatus();
     } catch (e) {

@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { JsonObject } from '../api/json';
 import { postStudents } from '../api/students';
 import type { Edition } from '../app/edition';
+import { bumpSignInEpoch, signInTicket, type Ticket } from '../app/latestLoad';
 import { log, logKept } from '../app/log';
 import { pushNamed } from '../app/navigation';
 import { PageState } from '../app/PageState';
@@ -137,9 +138,13 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
     return reminders.initPlatformState(this.edition.name);
   }
 
-  /** Asks for the account's students, then reports the sign-in. */
+  /**
+   * Asks for the account's students, then reports the sign-in. An answer that comes after a
+   * log-out or a new sign-in is dropped: nothing of it is kept or stored.
+   */
   async getStudents(): Promise<void> {
     const ed = this.edition;
+    const ticket = signInTicket();
     let identity: string;
     try {
       const prefs = await services.prefs.ready();
@@ -147,7 +152,7 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
       if (stored === null) throw new Error('No account is signed in');
       identity = stored;
       this.mobileNumber = identity;
-      await this.studentData(ed.studentsUrl(), ed.studentsRequest(identity));
+      if (!(await this.studentData(ed.studentsUrl(), ed.studentsRequest(identity), ticket))) return;
     } catch (e) {
       if (ed.logFailures) logKept('An error occurred: ', e);
       if (ed.waitForStudents) {
@@ -170,13 +175,16 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
     void this.getStudents();
   }
 
-  async studentData(url: string, map: Record<string, unknown>): Promise<void> {
+  /** Keeps the students of the answer; false when the answer came too late to be used. */
+  async studentData(url: string, map: Record<string, unknown>, ticket: Ticket): Promise<boolean> {
     const entries = await postStudents(url, map);
     const prefs = await services.prefs.ready();
+    if (!ticket.current) return false;
     this.edition.takeStudents(this, entries, prefs);
     this.setState(() => {
       this.loading = false;
     });
+    return true;
   }
 
   async initMixpanel(identity: string): Promise<void> {
@@ -212,6 +220,8 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
    */
   async onYes(close: () => void = () => undefined): Promise<void> {
     const prefs = await services.prefs.ready();
+    // From here on, no load of the account that leaves writes or redraws anything.
+    bumpSignInEpoch();
     let saved: boolean;
     try {
       saved = await this.edition.logOut(this, prefs);

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
 import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, WHITE } from '../app/theme';
+import { bumpSignInEpoch } from '../app/latestLoad';
 import { devOnly, log, logKept } from '../app/log';
 import { pushNamed, pushPage, useRefuseBack } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
@@ -112,6 +113,8 @@ export class _LandingState extends PageState<{ edition: LandingEdition }> {
     const deviceId = await services.device.getId();
     prefs ??= await services.prefs.ready();
     const text = this.text;
+    // A new sign-in: no load started under the identity before writes or redraws anything.
+    bumpSignInEpoch();
     void prefs.setString('numberMobile', text);
 
     if (text === '') return this.fail(ed.emptyMessage);

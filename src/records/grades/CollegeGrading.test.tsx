@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
 import { COLLEGE_GRADING_PROMPT } from './CollegeGrading';
-import { collegeGrading, GRADES_FAILED_NOTE, NO_STUDENT_NOTE, resetCollegeGrading } from './CollegeGradingState';
+import { collegeGrading, resetCollegeGrading } from './CollegeGradingState';
+import { GRADES_FAILED_NOTE } from './gradesFormat';
 import { dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';
 
 const PROFILE = 'korvo_colleges.enrollee_create_edit.get_profile_data';
@@ -197,14 +198,20 @@ describe('the table', () => {
     expect(screen.getByText(`${Y2} term`)).toBeTruthy();
   });
 
-  test('a semester picked before a school year waits for one: no request, no event', async () => {
+  test('a semester picked before a school year waits for one, then loads with it', async () => {
     serve();
+    fakes().http.on(GRADE, grades(item('CS 311')));
     await openRoute('college_gradingcollege');
     await pick('Semester', S1);
     expect(picker('Semester')).toHaveTextContent(new RegExp(S1));
     expect(fakes().http.callsTo(GRADE)).toHaveLength(0);
     expect(fakes().analytics.named('Viewed Grades KC')).toHaveLength(0);
     expect(prompt()).toBeTruthy();
+    await pick('School Year', Y2);
+    expect(picker('Semester')).toHaveTextContent(new RegExp(S1));
+    expect(dataOf(GRADE).map((d) => [d.year, d.semester])).toEqual([[Y2, S1]]);
+    expect(screen.getByText('CS 311')).toBeTruthy();
+    expect(fakes().analytics.named('Viewed Grades KC')).toHaveLength(1);
   });
 
   test('the next visit starts with empty pickers and the prompt', async () => {
@@ -236,19 +243,43 @@ describe('failures', () => {
     expect(fakes().analytics.named('Viewed Grades KC')).toHaveLength(2);
   });
 
-  test.each<[string, HttpResponse | 'socket-error']>([
-    ['is refused', { status: 500, body: '{}' }],
-    ['cannot connect', 'socket-error'],
+  test.each<[string, HttpResponse]>([
     ['lists no record', ok({ message: [] })],
     ['has no student identifier', ok(profile({ full_name: 'Okonkwo, Ada', student: null }))],
-  ])('when the student record answer %s, a semester shows a short text and asks nothing', async (_n, answer) => {
+  ])('when the student record answer %s, a semester says "No student found" and asks nothing', async (_n, answer) => {
     serve();
     fakes().http.once(PROFILE, ok(profile(ADA)));
     fakes().http.on(PROFILE, answer);
     await openTerm();
-    expect(screen.getByText(NO_STUDENT_NOTE)).toBeTruthy();
+    expect(screen.getByText('No student found')).toBeTruthy();
     expect(fakes().http.callsTo(GRADE)).toHaveLength(0);
     expect(fakes().analytics.named('Viewed Grades KC')).toHaveLength(0);
+    await pick('Semester', S2);
+    expect(fakes().http.callsTo(PROFILE)).toHaveLength(2);
+  });
+
+  test.each<[string, HttpResponse | 'socket-error']>([
+    ['is refused', { status: 500, body: '{}' }],
+    ['cannot connect', 'socket-error'],
+    ['cannot be read', { status: 200, body: '<html>' }],
+  ])('a student record request that %s is a failure, tried again at the next semester', async (_n, failure) => {
+    serve();
+    // The name, then the record at the start and again at the first semester.
+    fakes()
+      .http.once(PROFILE, ok(profile(ADA)))
+      .once(PROFILE, failure)
+      .once(PROFILE, failure);
+    fakes().http.on(GRADE, grades(item('CS 311')));
+    await openTerm();
+    expect(fakes().http.callsTo(PROFILE)).toHaveLength(3);
+    expect(screen.getByText('The grades could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No student found')).toBeNull();
+    expect(fakes().http.callsTo(GRADE)).toHaveLength(0);
+    await pick('Semester', S2);
+    expect(fakes().http.callsTo(PROFILE)).toHaveLength(4);
+    expect(dataOf(GRADE).map((d) => [d.customer, d.semester])).toEqual([['2023-10457', S2]]);
+    expect(screen.getByText('CS 311')).toBeTruthy();
+    expect(screen.queryByText('The grades could not be loaded.')).toBeNull();
   });
 });
 

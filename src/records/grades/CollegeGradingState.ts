@@ -5,30 +5,37 @@ import * as college from '../../api/college';
 import { postData, SocketError } from '../../api/call';
 import { decodeCollegeTerms } from '../../api/collegeTerms';
 import { sendAnalytics } from '../../app/analytics';
+import { LatestLoad } from '../../app/latestLoad';
 import { devOnly, log, logKept } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { disableScreenshot } from '../../app/reportExit';
 import { services } from '../../app/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import { decodeGrades, decodeProfileRecords, Post, type GradeItem, type ProfileRecord } from './collegeApi';
+import { GRADES_FAILED_NOTE } from './gradesFormat';
 
 /** Shown in place of the table when the profile data names no student record to ask for. */
 export const NO_STUDENT_NOTE = 'No student found';
-/** Shown in place of the table when the grades of the term could not be had. */
-export const GRADES_FAILED_NOTE = 'The grades could not be loaded.';
 
 export const collegeGrading = {
   /** The items of the last grade answer used; kept for the app's run. */
   grade: [] as GradeItem[],
-  /** The number of the latest grade request; only its answer is used. */
-  latest: 0,
 };
+
+/** The grade requests of every visit: only the latest one's answer is used. */
+const gradeLoads = new LatestLoad();
 
 /** Back to the state of a fresh start (tests). */
 export function resetCollegeGrading(): void {
   collegeGrading.grade.length = 0;
-  collegeGrading.latest = 0;
+  gradeLoads.supersede();
 }
+
+/**
+ * How the enrollee step ended: the student record to ask grades for, "none" when the answer
+ * names none, "failed" when there was no readable answer (tried again at the next semester).
+ */
+export type Enrollee = { student: string } | 'none' | 'failed';
 
 export class _CollegeGradingState extends PageState<object> {
   mobileNumber: string | null = null;
@@ -44,13 +51,13 @@ export class _CollegeGradingState extends PageState<object> {
   note: string | null = null;
   mixpanel: AnalyticsClient | null = null;
 
-  /** Settles once the enrollee step has ended: the student to ask grades for, or null for none. */
-  readonly customer: Promise<string | null>;
-  private settleCustomer!: (student: string | null) => void;
+  /** Settles once the enrollee step has ended; replaced when a failed step is tried again. */
+  private enrollee: Promise<Enrollee>;
+  private settleEnrollee!: (outcome: Enrollee) => void;
 
   constructor() {
     super();
-    this.customer = new Promise((resolve) => (this.settleCustomer = resolve));
+    this.enrollee = new Promise((resolve) => (this.settleEnrollee = resolve));
   }
 
   initState(): void {
@@ -103,10 +110,10 @@ export class _CollegeGradingState extends PageState<object> {
       await this.yearData(college.URL.collegeyear, new Post());
     } catch (e) {
       log('Grades: school years not loaded: ', e);
-      this.settleCustomer(null);
+      this.settleEnrollee('failed');
       return;
     }
-    void this.getEnrollee();
+    void this.getEnrollee().then(this.settleEnrollee);
   }
 
   async yearData(url: string, body: Post): Promise<void> {
@@ -117,16 +124,16 @@ export class _CollegeGradingState extends PageState<object> {
     });
   }
 
-  async getEnrollee(): Promise<void> {
-    let customer: string | null = null;
+  async getEnrollee(): Promise<Enrollee> {
     try {
       const identity = await this._readIdentity();
-      customer = await this.createPost(college.URL.collegeProfileData, new Post({ mobileNumber: identity }));
+      const student = await this.createPost(college.URL.collegeProfileData, new Post({ mobileNumber: identity }));
+      return student === null ? 'none' : { student };
     } catch (e) {
       if (e instanceof SocketError) logKept('not connected');
       else log('Grades: student record not loaded: ', e);
+      return 'failed';
     }
-    this.settleCustomer(customer);
   }
 
   /** Keeps the answer's records; the first record's "student" is whose grades are asked for. */
@@ -138,15 +145,20 @@ export class _CollegeGradingState extends PageState<object> {
 
   // ---- picks ----
 
-  /** A new school year: no semester, no table, and an answer still on its way is not used. */
+  /**
+   * A new school year: no table, and an answer still on its way is not used. A semester picked
+   * before any year stays picked and loads with this year; one of an earlier year is cleared.
+   */
   onYearPicked(year: string): void {
-    collegeGrading.latest++;
+    gradeLoads.supersede();
+    const waiting = this.selectedYear === null ? this.selectedSemester : null;
     this.setState(() => {
       this.selectedYear = year;
-      this.selectedSemester = null;
+      this.selectedSemester = waiting;
       this.showGrades = false;
       this.note = null;
     });
+    if (waiting !== null) void this.loadGrade(year, waiting);
   }
 
   /** A semester loads its grades once there is a school year; until then it waits for one. */
@@ -155,28 +167,35 @@ export class _CollegeGradingState extends PageState<object> {
     if (this.selectedYear !== null) void this.loadGrade(this.selectedYear, semester);
   }
 
+  /** The enrollee step's outcome; a step that failed is tried again first. */
+  async _enrollee(): Promise<Enrollee> {
+    const pending = this.enrollee;
+    if ((await pending) === 'failed' && this.enrollee === pending) this.enrollee = this.getEnrollee();
+    return this.enrollee;
+  }
+
   async loadGrade(year: string, semester: string): Promise<void> {
-    const load = ++collegeGrading.latest;
-    const customer = await this.customer;
-    if (load !== collegeGrading.latest) return;
-    if (customer === null) {
-      this.setState(() => (this.note = NO_STUDENT_NOTE));
+    const ticket = gradeLoads.begin();
+    const enrollee = await this._enrollee();
+    if (!ticket.current) return;
+    if (enrollee === 'none' || enrollee === 'failed') {
+      this.setState(() => (this.note = enrollee === 'none' ? NO_STUDENT_NOTE : GRADES_FAILED_NOTE));
       return;
     }
     let items: GradeItem[];
     try {
       const answer = this.getGradePost(
         college.URL.collegegrade,
-        new Post({ number: this.mobileNumber, year, semester, customer }),
+        new Post({ number: this.mobileNumber, year, semester, customer: enrollee.student }),
       );
       void this.sendMixpanel(this.studentName ?? 'No Student', year, semester);
       items = await answer;
     } catch (e) {
       log('Grades: grades not loaded: ', e);
-      if (load === collegeGrading.latest) this.setState(() => (this.note = GRADES_FAILED_NOTE));
+      if (ticket.current) this.setState(() => (this.note = GRADES_FAILED_NOTE));
       return;
     }
-    if (load !== collegeGrading.latest) return;
+    if (!ticket.current) return;
     collegeGrading.grade.length = 0;
     collegeGrading.grade.push(...items);
     this.setState(() => {

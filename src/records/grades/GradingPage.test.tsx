@@ -199,7 +199,7 @@ describe('the report card and its layout', () => {
     ['an answer that is not JSON', '{"message":'],
     ['a "status" that is not true or false', '{"message":{"status":"yes","new_ui":true,"result":{}}}'],
     ['a "message" that is not an object', '{"message":[]}'],
-  ])('%s leaves the prompt and the earlier status and layout', async (_n, failure) => {
+  ])('%s keeps what is shown, says so, and keeps the earlier status and layout', async (_n, failure) => {
     serve();
     fakes().http.once(CARD, ok(cardAnswer({ status: true, new_ui: false, result: HTML })));
     const http = fakes().http;
@@ -210,8 +210,16 @@ describe('the report card and its layout', () => {
     await pick('School Year', Y1);
     expect(await screen.findByText('Learning Areas')).toBeTruthy();
     await pick('School Year', Y1);
-    expect(prompt()).toBeTruthy();
+    expect(screen.getByText('Learning Areas')).toBeTruthy();
+    expect(screen.getByText('The grades could not be loaded.')).toBeTruthy();
     expect([gradingPage.gradeStatus, gradingPage.newUi]).toEqual([true, false]);
+    await pick('School Year', Y2);
+    expect(prompt()).toBeTruthy();
+    expect(screen.getByText('The grades could not be loaded.')).toBeTruthy();
+    http.on(CARD, ok(cardAnswer({ status: true, new_ui: true, result: newCard('91') })));
+    await pick('School Year', Y2);
+    expect(screen.getByText('91')).toBeTruthy();
+    expect(screen.queryByText('The grades could not be loaded.')).toBeNull();
   });
 });
 

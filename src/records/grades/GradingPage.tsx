@@ -8,7 +8,8 @@ import { useSystemBack } from '../../app/reportExit';
 import { WHITE } from '../../app/theme';
 import { AppBar } from '../../ui/AppBar';
 import { ReportArea } from '../reportCard/ReportArea';
-import { GradesPrompt, PickerCard } from './gradesParts';
+import { GRADES_FAILED_NOTE } from './gradesFormat';
+import { GradesFailure, GradesPrompt, PickerCard } from './gradesParts';
 import { gradingPage } from './gradingData';
 import { _GradingPageState } from './GradingState';
 
@@ -34,6 +35,7 @@ export function _billList(state: _GradingPageState): React.ReactNode {
         value={state.selectedYear}
         onChanged={(v) => state.onYearPicked(v)}
       />
+      {state.failed && <GradesFailure text={GRADES_FAILED_NOTE} />}
       {shown === null ? (
         <GradesPrompt text={GRADING_PROMPT} />
       ) : (

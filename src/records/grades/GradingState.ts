@@ -33,6 +33,8 @@ export class _GradingPageState extends PageState<object> {
   mixpanel: AnalyticsClient | null = null;
   /** A back action is closing the page: further back actions wait for it. */
   leaving = false;
+  /** The last report-card request failed: a short text says so over what is shown. */
+  failed = false;
 
   initState(): void {
     void this.getYear();
@@ -135,8 +137,11 @@ export class _GradingPageState extends PageState<object> {
     });
   }
 
+  /** A failed request keeps what is shown and says so; one overtaken by a later request shows nothing. */
   async loadGrade(year: string, student: string): Promise<void> {
     const request = beginCardRequest(student, year);
+    this.setState(() => (this.failed = false));
+    let failed = false;
     try {
       const deviceId = await services.device.getId();
       const identity = await storedIdentity();
@@ -145,8 +150,9 @@ export class _GradingPageState extends PageState<object> {
       await createPostGrade(basic.URL.newGradingApi, body, request);
     } catch (e) {
       log('Grades: report card not loaded: ', e);
+      failed = true;
     }
-    this.setState();
+    if (request.ticket.current) this.setState(() => (this.failed = failed));
   }
 
   async sendMixpanel(student: string, year: string): Promise<void> {

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
-import { GREY, TEXT_SIZE } from '../../app/theme';
+import { GREY, RED, TEXT_SIZE } from '../../app/theme';
 import { PickerCard as SharedPickerCard } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
@@ -60,9 +60,15 @@ export function GradesNote({ text }: { text: string }) {
   );
 }
 
+/** A short failure text over what the page still shows. */
+export function GradesFailure({ text }: { text: string }) {
+  return <PText style={styles.failure}>{text}</PText>;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pickerCard: { marginHorizontal: 8, marginTop: 8 },
   promptColumn: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
   prompt: { color: GREY, fontSize: TEXT_SIZE.title, textAlign: 'center' },
+  failure: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', paddingTop: 12, paddingHorizontal: 16 },
 });

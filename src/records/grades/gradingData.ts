@@ -3,6 +3,7 @@
 // and which request is the latest. A later visit finds the card of the last answer here.
 import { postData } from '../../api/call';
 import { encodeJson, isEmptyList, type Json } from '../../api/json';
+import { LatestLoad, type Ticket } from '../../app/latestLoad';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
 import type { ReportCard } from '../reportCard/reportCard';
@@ -21,12 +22,15 @@ export interface ShownCard {
   year: string;
 }
 
-/** One report-card request: what it asks for, and its number among all requests. */
+/** One report-card request: what it asks for, and its ticket among all requests. */
 export interface CardRequest {
-  id: number;
+  ticket: Ticket;
   student: string;
   year: string;
 }
+
+/** The report-card requests of every visit: only the latest one's answer is used. */
+const cardLoads = new LatestLoad();
 
 export const gradingPage = {
   /** The current report card: empty, or the one card of the last answer. */
@@ -35,27 +39,27 @@ export const gradingPage = {
   gradeStatus: false,
   /** The last answer's layout: true, the structured card; false, the server's HTML table. */
   newUi: true,
-  /** The number of the latest report-card request; only its answer is used. */
-  latest: 0,
 };
 
-/** Starts a report-card request: it supersedes every earlier one, and the card goes. */
+/**
+ * Starts a report-card request: it supersedes every earlier one. The card shown stays until
+ * the answer replaces it (the page draws a card only under the student and year it is for).
+ */
 export function beginCardRequest(student: string, year: string): CardRequest {
-  gradingPage.subj.length = 0;
-  return { id: ++gradingPage.latest, student, year };
+  return { ticket: cardLoads.begin(), student, year };
 }
 
 /**
- * Posts a report-card request and keeps its answer, while it is still the latest request.
- * A refused or unreadable answer leaves no card; status and layout keep their values.
+ * Posts a report-card request and keeps its answer, while its ticket is current. A refused or
+ * unreadable answer throws and changes nothing: the card, status and layout keep their values.
  */
 export async function createPostGrade(url: string, body: Post, request: CardRequest): Promise<void> {
   const prefs = await services.prefs.ready();
   const answer = await postData(url, body.toMap());
-  if (request.id !== gradingPage.latest) return;
+  if (!request.ticket.current) return;
+  const decoded = decodeReportCard(answer);
   const { subj } = gradingPage;
   subj.length = 0;
-  const decoded = decodeReportCard(answer);
   gradingPage.gradeStatus = decoded.status;
   gradingPage.newUi = decoded.newUi;
   // An empty text is no card; nor is a result its layout cannot draw, unless nothing is drawn.
@@ -72,5 +76,5 @@ export function resetGradingPage(): void {
   gradingPage.subj.length = 0;
   gradingPage.gradeStatus = false;
   gradingPage.newUi = true;
-  gradingPage.latest = 0;
+  cardLoads.supersede();
 }

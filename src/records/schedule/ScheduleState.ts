@@ -1,5 +1,6 @@
 // The class schedule's state: one student's classes from the server, the empty state when
 // there are none, a short failure text when they could not be loaded.
+import { LatestLoad } from '../../app/latestLoad';
 import { devOnly, log } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { fetchSchedule, type ScheduleItem } from './api';
@@ -18,12 +19,15 @@ export class _ClassScheduleState extends PageState<ClassScheduleProps> {
   selectedStudent: string | null = null;
   /** The request failed or its answer could not be read. */
   failed = false;
+  private readonly loads = new LatestLoad();
 
   initState(): void {
     void this.getSchedule(this.props.student);
   }
 
+  /** One student's classes; an answer that outlives the page or its account shows nothing. */
   async getSchedule(student: string): Promise<void> {
+    const ticket = this.loads.begin();
     log('Class schedule of ', devOnly(student));
     this.setState(() => {
       this.isLoading = true;
@@ -34,13 +38,14 @@ export class _ClassScheduleState extends PageState<ClassScheduleProps> {
       classes = await fetchSchedule(student);
     } catch (e) {
       log('Class schedule not loaded: ', e);
+      if (!ticket.current) return;
       this.setState(() => {
         this.failed = true;
         this.isLoading = false;
       });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || !ticket.current) return;
     this.setState(() => {
       if (classes.length > 0) this.scheduleList = classes;
       else this.noSchedule = true;

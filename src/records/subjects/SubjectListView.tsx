@@ -16,6 +16,7 @@ const grades = require('../../../assets/grades.png');
 
 export const SUBJECTS_PROMPT = 'Select School Year and Semester \n to see your subjects ';
 export const YEARS_NOT_LOADED = 'The school years could not be loaded. Please try again later.';
+export const SUBJECTS_NOT_LOADED = 'The subjects could not be loaded. Please try again later.';
 
 export function SubjectListView<R>({
   state,
@@ -79,6 +80,7 @@ export function SubjectListView<R>({
               style={styles.pickerCard}
             />
           </View>
+          {state.subjectsFailed && <PText style={styles.failed}>{SUBJECTS_NOT_LOADED}</PText>}
           {below}
         </ScrollView>
       )}

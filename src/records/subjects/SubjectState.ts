@@ -4,6 +4,7 @@
 import * as college from '../../api/college';
 import type { JsonObject } from '../../api/json';
 import { sendAnalytics } from '../../app/analytics';
+import { LatestLoad, type Ticket } from '../../app/latestLoad';
 import { log } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { services } from '../../app/services';
@@ -13,6 +14,12 @@ import { fetchProfileNames, fetchSubjects, fetchTerms, type SubjectAnswer } from
 /** The subjects of the last load, as a JSON array of the records' stored objects. */
 export const STRING_LIST_SECTION = 'stringListSection';
 export const SUBJECTS_EVENT = 'Viewed Subjects KC';
+
+/**
+ * The subject loads of every visit of both lists (they write the same key): only the latest,
+ * under the sign-in it started under, shows and stores its subjects.
+ */
+const subjectLoads = new LatestLoad();
 
 /** What a page's subject record does: made from an answer, stored and read back. */
 export interface SubjectKind<R> {
@@ -36,8 +43,8 @@ export abstract class SubjectState<R> extends PageState<object> {
   selectedSemester: string | null = null;
   /** The school years could not be loaded: a short failure text stands under the pickers. */
   yearsFailed = false;
-  /** The number of the latest subject load: an older one stops at its next step. */
-  private latest = 0;
+  /** The last subject load failed: a short failure text stands over what is shown. */
+  subjectsFailed = false;
 
   initState(): void {
     void this.getYear();
@@ -111,11 +118,15 @@ export abstract class SubjectState<R> extends PageState<object> {
     if (this.selectedYear !== null) void this.getSubmitted(this.selectedYear, semester);
   }
 
+  /**
+   * The subject load of a term. The cards shown stay until its answer arrives; a failed load
+   * keeps them and says so.
+   */
   async getSubmitted(year: string, semester: string): Promise<void> {
-    const load = ++this.latest;
-    this.setState(() => (this.subjectList = []));
+    const ticket = subjectLoads.begin();
+    this.setState(() => (this.subjectsFailed = false));
     const prefs = await services.prefs.ready();
-    if (!this._isCurrent(load)) return;
+    if (!this._isCurrent(ticket)) return;
     const number = prefs.getString('numberMobile');
     if (number === null) {
       log('Subjects: no signed-in number, nothing sent');
@@ -125,27 +136,31 @@ export abstract class SubjectState<R> extends PageState<object> {
     await this.getSubmittedData(
       college.URL.getSubmitted,
       new college.Post({ mobileNumber: number, schoolYear: year, sem: semester }),
-      load,
+      ticket,
     );
   }
 
   /**
-   * Shows and stores the answer's subjects one by one; the stored text after the k-th holds
-   * the first k. A load overtaken by a later one stops where it is.
+   * Shows and stores the answer's subjects one by one, in place of the cards shown before; the
+   * stored text after the k-th holds the first k. A load overtaken by a later one, or by a
+   * change of sign-in, stops where it is.
    */
-  async getSubmittedData(url: string, request: college.Post, load: number): Promise<void> {
+  async getSubmittedData(url: string, request: college.Post, ticket: Ticket): Promise<void> {
     let answer: SubjectAnswer<R>;
     try {
       answer = await fetchSubjects(url, request, (e) => this.kind.fromAnswer(e));
     } catch (e) {
       log('Subjects: subjects not loaded: ', e);
+      if (this._isCurrent(ticket)) this.setState(() => (this.subjectsFailed = true));
       return;
     }
+    if (!this._isCurrent(ticket)) return;
+    this.setState(() => (this.subjectList = []));
     /** The last stored text this load wrote, if a write succeeded. */
     let written: string | null = null;
     for (const record of answer.records) {
       const prefs = await services.prefs.ready();
-      if (!this._isCurrent(load)) return;
+      if (!this._isCurrent(ticket)) return;
       this.setState(() => this.subjectList.push(record));
       const text = this.kind.encode(this.subjectList);
       if (await prefs.setString(STRING_LIST_SECTION, text)) written = text;
@@ -155,15 +170,15 @@ export abstract class SubjectState<R> extends PageState<object> {
       log('Subjects: a subject of the answer could not be read');
       return;
     }
-    if (!this._isCurrent(load)) return;
+    if (!this._isCurrent(ticket)) return;
     this.setState(() => (this.showPrompt = false));
-    if (this.subjectList.length > 0) void this.getPrefs(load, written);
+    if (this.subjectList.length > 0) void this.getPrefs(ticket, written);
   }
 
   /** Shows the stored list in place of the one built, when it is what this load wrote. */
-  async getPrefs(load: number, written: string | null): Promise<void> {
+  async getPrefs(ticket: Ticket, written: string | null): Promise<void> {
     const prefs = await services.prefs.ready();
-    if (!this._isCurrent(load)) return;
+    if (!this._isCurrent(ticket)) return;
     const text = prefs.getString(STRING_LIST_SECTION);
     if (text === null || text !== written) return;
     try {
@@ -174,7 +189,7 @@ export abstract class SubjectState<R> extends PageState<object> {
     }
   }
 
-  _isCurrent(load: number): boolean {
-    return load === this.latest && this.mounted;
+  _isCurrent(ticket: Ticket): boolean {
+    return ticket.current && this.mounted;
   }
 }

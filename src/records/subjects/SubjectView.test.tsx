@@ -304,7 +304,7 @@ describe('the stored copy "stringListSection"', () => {
     ['no connection', 'socket-error'],
     ['a body that is not JSON', { status: 200, body: 'Internal Server Error' }],
     ['a "message" that is not a list', ok({ message: 'failed' })],
-  ])('%s: nothing is stored and the prompt stays', async (_case, answer) => {
+  ])('%s: nothing is stored, what is shown stays, and the page says so', async (_case, answer) => {
     fakes().prefs.disk.seed('stringListSection', '[{"subject_code":"OLD"}]');
     fakes().http.on(SUBJECTS, answer);
     await openPage();
@@ -312,6 +312,16 @@ describe('the stored copy "stringListSection"', () => {
     await pick('Semester', '1st Semester');
     expect(storedCodes()).toEqual(['OLD']);
     expect(prompt()).toBeTruthy();
+    expect(screen.getByText('The subjects could not be loaded. Please try again later.')).toBeTruthy();
+
+    fakes().http.on(SUBJECTS, ok({ message: [subject('A')] }));
+    await pick('Semester', '1st Semester');
+    expect(screen.queryByText('The subjects could not be loaded. Please try again later.')).toBeNull();
+    fakes().http.on(SUBJECTS, answer);
+    await pick('Semester', '2nd Semester');
+    expect(cards().map((c) => c[1])).toEqual(['A']);
+    expect(storedCodes()).toEqual(['A']);
+    expect(screen.getByText('The subjects could not be loaded. Please try again later.')).toBeTruthy();
   });
 
   test('a refused status does not count: the subjects are shown', async () => {
