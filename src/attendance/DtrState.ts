@@ -3,8 +3,9 @@
 import type { DimensionValue } from 'react-native';
 
 import * as basic from '../api/basic';
-import { postData, ServerError, SocketError } from '../api/call';
-import { encodeJson, isObject, parseJson, str, type JsonObject } from '../api/json';
+import { postData, SocketError } from '../api/call';
+import { encodeJson, str } from '../api/json';
+import { messageDataList, storedList } from '../api/lists';
 import { postStudents } from '../api/students';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
@@ -59,16 +60,6 @@ export function readOwner(prefs: Preferences): DtrOwner | null {
   }
 }
 
-/** The rows a stored text holds, or null when it is not a readable list of rows. */
-function rowsIn(text: string): DtrRow[] | null {
-  try {
-    const v = parseJson(text);
-    return Array.isArray(v) && v.every(isObject) ? (v as DtrRow[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The stored rows, or null when there are none. A stored copy that cannot be read (not JSON,
  * nested too deeply, not a list of rows) is dropped, so it is never tried again.
@@ -76,21 +67,13 @@ function rowsIn(text: string): DtrRow[] | null {
 export function readStoredRows(prefs: Preferences): DtrRow[] | null {
   const text = prefs.getString(LOAD_DTR);
   if (text === null) return null;
-  const rows = rowsIn(text);
+  const rows = storedList(text, 'refuse') as DtrRow[] | null;
   if (rows === null) {
     log('The stored attendance copy cannot be read; it is dropped');
     void prefs.remove(LOAD_DTR);
     void prefs.remove(LOAD_DTR_OWNER);
   }
   return rows;
-}
-
-/** The rows of a rows answer: "message"."data", a list of objects; anything else is refused. */
-function rowsOf(answer: JsonObject): DtrRow[] {
-  const message = answer.message;
-  const data = isObject(message) ? message.data : undefined;
-  if (!Array.isArray(data) || !data.every(isObject)) throw new ServerError();
-  return data as DtrRow[];
 }
 
 export abstract class DtrState extends PageState<object> {
@@ -214,7 +197,7 @@ export abstract class DtrState extends PageState<object> {
   /** Posts the rows request and returns the answer's rows; a refused answer throws. */
   async createPost(url: string, request: basic.Post): Promise<DtrRow[]> {
     await services.prefs.ready();
-    return rowsOf(await postData(url, request.toMap()));
+    return messageDataList(await postData(url, request.toMap()), 'refuse') as DtrRow[];
   }
 
   /** The stored copy when it is this student's (and this edition's); else no rows. */

@@ -4,6 +4,7 @@
 import * as college from '../api/college';
 import { postData, SocketError } from '../api/call';
 import { encodeJson, type JsonObject } from '../api/json';
+import { messageDataList, storedList } from '../api/lists';
 import { sendAnalytics } from '../app/analytics';
 import { LatestLoad, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
@@ -12,7 +13,7 @@ import { probeNetwork } from '../app/probe';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
-import { decodeCollegeFeed, decodeStoredFeed, fullNames, Post, type CollegePost } from './api';
+import { fullNames, Post, type CollegePost } from './api';
 import { openFeedFull, openFeedFullMultiple } from './feedNavigation';
 
 /** The items of the last answer, as received: the offline copy. */
@@ -82,7 +83,7 @@ export class _FeedsCollegePageState extends PageState<object> {
    */
   async createPost(url: string, request: Post, ticket: Ticket): Promise<void> {
     const prefs = await services.prefs.ready();
-    const items = decodeCollegeFeed(await postData(url, request.toMap()));
+    const items = messageDataList(await postData(url, request.toMap()));
     if (!ticket.current) return;
     replaceItems(items);
     void prefs.setString(LOAD_FEED, encodeJson(load));
@@ -94,7 +95,7 @@ export class _FeedsCollegePageState extends PageState<object> {
   _showStored(prefs: Preferences): void {
     const stored = prefs.getString(LOAD_FEED);
     if (stored === null) return;
-    const items = decodeStoredFeed(stored);
+    const items = storedList(stored);
     if (items === null) {
       log('College feed: the offline copy does not read');
       return;

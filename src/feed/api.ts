@@ -140,24 +140,6 @@ export function collegePost(item: JsonObject): CollegePost {
   };
 }
 
-/** The items of a college feed answer ("message"."data"), exactly as sent. */
-export function decodeCollegeFeed(answer: JsonObject): JsonObject[] {
-  const message = answer.message;
-  const data = isObject(message) ? message.data : undefined;
-  if (!Array.isArray(data)) throw new ServerError();
-  return data.filter(isObject);
-}
-
-/** The stored copy of the college feed ("load_feed"); null when it does not read as a list. */
-export function decodeStoredFeed(stored: string): JsonObject[] | null {
-  try {
-    const v = parseJson(stored);
-    return Array.isArray(v) ? v.filter(isObject) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The "full_name" of every entry of a college profile answer that has one, in order. */
 export function fullNames(answer: JsonObject): string[] {
   const message = answer.message;

@@ -2,10 +2,11 @@
 // same lists), so each edition's state module holds one `MailLists`; the stored copy of the
 // last answer is kept beside them, with whose it is.
 import { encodeJson } from '../api/json';
+import { storedList } from '../api/lists';
 import type { Edition } from '../app/edition';
 import { LatestLoad } from '../app/latestLoad';
 import type { Preferences } from '../platform/prefs/types';
-import { storedItemsOf, type MailItem } from './api';
+import { type MailItem } from './api';
 
 const NONE: readonly MailItem[] = [];
 
@@ -78,7 +79,7 @@ export function storeMail(prefs: Preferences, owner: MailOwner, items: readonly 
 export function readStoredMail(prefs: Preferences, owner: MailOwner): MailItem[] | null {
   const text = prefs.getString(LOAD_MESSAGE);
   if (text === null || !ownedBy(prefs.getString(LOAD_MESSAGE_OWNER), owner)) return null;
-  return storedItemsOf(text);
+  return storedList(text);
 }
 
 function ownedBy(text: string | null, owner: MailOwner): boolean {

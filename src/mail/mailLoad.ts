@@ -2,11 +2,11 @@
 // into the edition's lists and the stored copy; when the network is down, the stored copy of
 // the same request (edition, identity, student and inbox), or else no mail.
 import { post, SocketError } from '../api/call';
+import { messageDataList } from '../api/lists';
 import type { Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { probeNetwork } from '../app/probe';
 import { services } from '../app/services';
-import { mailItemsOf } from './api';
 import { readStoredMail, storeMail, type MailLists, type MailOwner } from './mailLists';
 
 export interface MailRequest {
@@ -37,7 +37,7 @@ export async function loadMail(
       if (!(await probeNetwork())) return 'unchanged';
       const { url, body } = request(deviceId);
       log(url);
-      const items = mailItemsOf(await post(url, body));
+      const items = messageDataList(await post(url, body));
       if (!ticket.current) return 'unchanged';
       lists.replace(items, owner.identity);
       storeMail(prefs, owner, lists.message);
