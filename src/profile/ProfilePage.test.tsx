@@ -360,6 +360,21 @@ describe('the review account', () => {
     expect(fakes().http.requests.length).toBe(requests);
   });
 
+  test.each<[Shell, string]>([
+    ['tabs', 'loadingscreen'],
+    ['tabscollege', 'loadingscreencollege'],
+  ])('%s: the loading screen opens only once "del_status" is saved', async (shell, loading) => {
+    await openProfile(shell, {}, REVIEW);
+    fakes().prefs.disk.hold('del_status');
+    await deleteAccount('Yes');
+    expect(fakes().prefs.disk.stored('del_status')).toBeUndefined();
+    expect(routeStack()).toEqual(['onboarding', shell]);
+    fakes().prefs.disk.release('del_status');
+    await settle();
+    expect(fakes().prefs.disk.stored('del_status')).toBe('yes');
+    expect(routeStack()).toEqual(['onboarding', shell, loading]);
+  });
+
   test('college: "Yes" removes only "page"; the identity and the stored copies stay', async () => {
     await openProfile('tabscollege', {}, REVIEW);
     const requests = fakes().http.requests.length;
