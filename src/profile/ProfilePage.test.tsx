@@ -128,6 +128,7 @@ describe('the page event', () => {
   test.each<[string, Shell, unknown[], unknown]>([
     ['basic, no student', 'tabs', [], 'No Student'],
     ['basic, one student', 'tabs', [{ student: null }, { student: 'Ana' }], 'Ana'],
+    ['basic, two students', 'tabs', [{ student: 'Ana' }, { student: 'Ben' }], ['Ana', 'Ben']],
     [
       'basic, three students',
       'tabs',
