@@ -10,7 +10,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/actGuard.ts', '<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns,
@@ -35,6 +35,7 @@ module.exports = {
       // The web build's twins (`*.web.ts(x)`): jsdom, with the web suffixes resolved first.
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/test/actGuard.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
       transformIgnorePatterns,
