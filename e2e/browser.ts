@@ -54,9 +54,9 @@ export async function launchChromium(): Promise<Browser> {
  */
 const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
-/** A fresh context (empty storage and cache) with a phone-sized window. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+/** A fresh context (empty storage and cache) with a phone-sized window, in the zone if given. */
+export async function phoneContext(browser: Browser, timezoneId?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId });
   await context.addInitScript({ content: NAME_HELPER });
   return context;
 }

@@ -16,6 +16,13 @@ export const ARTIFACTS_DIR = join(REPO_ROOT, '.e2e-artifacts');
 /** The tests' server listens on a free loopback port; the build calls whatever origin serves it. */
 export const E2E_HOST = '127.0.0.1';
 
+/**
+ * The zone of the whole journey, west of UTC: the browser's, the stand-in server's and the
+ * tests' own, so that "today" is one day for all three and a date read as UTC shows wrong.
+ */
+export const E2E_TIMEZONE = 'America/New_York';
+process.env.TZ = E2E_TIMEZONE;
+
 /** The prefix under which the app's preferences store keeps each key in localStorage. */
 export const STORAGE_PREFIX = 'dovmere.';
 
@@ -160,7 +167,7 @@ export function useE2e(): E2eSuite {
     async withPage(t, journey) {
       if (!browser) throw new Error('The end-to-end suite did not start.');
       await serverControl('reset');
-      const context = await phoneContext(browser);
+      const context = await phoneContext(browser, E2E_TIMEZONE);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

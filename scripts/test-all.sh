@@ -62,9 +62,10 @@ find_chromium
 say "Chromium: $CHROMIUM_PATH ($("$CHROMIUM_PATH" --version 2>/dev/null | head -n 1))"
 passed
 
-stage type-check "npx tsc --noEmit, for the phone and for the web (.web.ts twins)"
+stage type-check "npx tsc --noEmit, for the phone and for the web (every .web.ts twin reached)"
 npx tsc --noEmit -p .
 npx tsc --noEmit -p tsconfig.web.json
+bash scripts/check-web-twins.sh
 passed
 
 stage lint "npx eslint . && npx prettier --check ."

@@ -40,6 +40,13 @@ export function routeStack(): string[] {
 
 export { currentRouteName };
 
+/** Runs a step that changes what the app shows (a message, a timer) inside act, as React asks. */
+export async function inAct(step: () => Promise<unknown>): Promise<void> {
+  await act(async () => {
+    await step();
+  });
+}
+
 /** Lets pending promises and (fake or real) zero-length timers run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await act(async () => undefined);

@@ -7,6 +7,7 @@ import { settings } from '../settings';
 import {
   COLLEGE_FEEDS,
   COLLEGE_PROFILE,
+  collegeItem,
   dotRows,
   fakes,
   fullScreen,
@@ -29,15 +30,7 @@ setUpFeedTests();
 
 type Fields = Record<string, unknown>;
 
-const item = (name: string, fields: Fields = {}): Fields => ({
-  name,
-  title: `Item ${name}`,
-  feed_date: '2026-02-20 08:00:00',
-  message: `<p>About ${name}</p>`,
-  thumb_urls: [],
-  image_full: null,
-  ...fields,
-});
+const item = collegeItem;
 const feedBody = (...items: Fields[]) => JSON.stringify({ message: { data: items } });
 const ok = (...items: Fields[]): HttpResponse => ({ status: 200, body: feedBody(...items) });
 

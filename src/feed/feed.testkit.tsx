@@ -21,6 +21,17 @@ export const COLLEGE_FEEDS = 'korvo_colleges.feeds_api.feeds';
 export const COLLEGE_PROFILE = 'korvo_colleges.enrollee_create_edit.get_profile';
 export const NUMBER = '09171234567';
 
+/** A college feed item as the server sends it, named `name`, with `fields` over the defaults. */
+export const collegeItem = (name: string, fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  name,
+  title: `Item ${name}`,
+  feed_date: '2026-02-20 08:00:00',
+  message: `<p>About ${name}</p>`,
+  thumb_urls: [],
+  image_full: null,
+  ...fields,
+});
+
 /** Loads the lazily loaded libraries once per file (slow on a cold cache), so no page waits on them. */
 export function setUpFeedTests(): void {
   beforeAll(async () => {

@@ -128,6 +128,7 @@ describe('the page event', () => {
   test.each<[string, Shell, unknown[], unknown]>([
     ['basic, no student', 'tabs', [], 'No Student'],
     ['basic, one student', 'tabs', [{ student: null }, { student: 'Ana' }], 'Ana'],
+    ['basic, two students', 'tabs', [{ student: 'Ana' }, { student: 'Ben' }], ['Ana', 'Ben']],
     [
       'basic, three students',
       'tabs',
@@ -358,6 +359,21 @@ describe('the review account', () => {
     await settle(3000);
     expect(currentRouteName()).toBe('home');
     expect(fakes().http.requests.length).toBe(requests);
+  });
+
+  test.each<[Shell, string]>([
+    ['tabs', 'loadingscreen'],
+    ['tabscollege', 'loadingscreencollege'],
+  ])('%s: the loading screen opens only once "del_status" is saved', async (shell, loading) => {
+    await openProfile(shell, {}, REVIEW);
+    fakes().prefs.disk.hold('del_status');
+    await deleteAccount('Yes');
+    expect(fakes().prefs.disk.stored('del_status')).toBeUndefined();
+    expect(routeStack()).toEqual(['onboarding', shell]);
+    fakes().prefs.disk.release('del_status');
+    await settle();
+    expect(fakes().prefs.disk.stored('del_status')).toBe('yes');
+    expect(routeStack()).toEqual(['onboarding', shell, loading]);
   });
 
   test('college: "Yes" removes only "page"; the identity and the stored copies stay', async () => {

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../app/navigation';
 import { integerProvider } from '../../app/IntegerProvider';
 import type { PermissionAnswer, PushMessage } from '../../platform/push/types';
 import { enterShell, leaveShell } from '../liveShell';
-import { flush, renderApp, routeStack } from '../../../test/app';
+import { flush, inAct, renderApp, routeStack } from '../../../test/app';
 import { firebaseMessagingBackgroundHandler } from './background';
 import { FirebaseServices as BasicServices } from './basic';
 import { FirebaseServices as CollegeServices } from './college';
@@ -47,12 +47,12 @@ type Road = (m: PushMessage) => Promise<void>;
 
 const launch: Road = async (m) => {
   fakes().push.initial = m;
-  await new BasicServices(fakes().push).messaginPopup();
+  await inAct(() => new BasicServices(fakes().push).messaginPopup());
   await flush();
 };
 const opened: Road = async (m) => {
-  await new BasicServices(fakes().push).messaginPopup();
-  await fakes().push.deliverOpened(m);
+  await inAct(() => new BasicServices(fakes().push).messaginPopup());
+  await inAct(() => fakes().push.deliverOpened(m));
   await flush();
 };
 
@@ -89,9 +89,9 @@ describe.each<[string, Road]>([
     await deliver(message(type));
     expect(taps()).toEqual([opens]);
     expect(shell.remindDateNotify.mock.calls).toEqual(reminder ? [reminder] : []);
-    await jest.advanceTimersByTimeAsync(4999);
+    await inAct(() => jest.advanceTimersByTimeAsync(4999));
     expect(shell.flushNotification).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await inAct(() => jest.advanceTimersByTimeAsync(1));
     expect(shell.flushNotification.mock.calls).toEqual(rebuild ? [[STUDENT]] : []);
     nothingStoredOrRaised();
   });
@@ -112,9 +112,9 @@ describe('basic set-up', () => {
   test('with no basic shell current, reminders and rebuilds are dropped and the tap still happens', async () => {
     leaveShell(shell);
     await launch(message('ASSIGNMENT'));
-    await fakes().push.deliverOpened(message('CLASS'));
+    await inAct(() => fakes().push.deliverOpened(message('CLASS')));
     await flush();
-    await jest.advanceTimersByTimeAsync(6000);
+    await inAct(() => jest.advanceTimersByTimeAsync(6000));
     expect(shell.remindDateNotify).not.toHaveBeenCalled();
     expect(shell.flushNotification).not.toHaveBeenCalled();
     expect(taps()).toEqual([CLASS_OF_ANA, { tab: 2 }]);
@@ -124,8 +124,8 @@ describe('basic set-up', () => {
     const college = { ...shellOps(), shellEdition: 'college' as const };
     enterShell(college);
     await opened(message('ASSIGNMENT'));
-    await fakes().push.deliverOpened(message('CLASS'));
-    await jest.advanceTimersByTimeAsync(6000);
+    await inAct(() => fakes().push.deliverOpened(message('CLASS')));
+    await inAct(() => jest.advanceTimersByTimeAsync(6000));
     expect(shell.remindDateNotify).not.toHaveBeenCalled();
     expect(shell.flushNotification).not.toHaveBeenCalled();
     expect(college.remindDateNotify).not.toHaveBeenCalled();
@@ -136,13 +136,13 @@ describe('basic set-up', () => {
     leaveShell(shell);
     await opened(message('CLASS'));
     enterShell(shell);
-    await jest.advanceTimersByTimeAsync(5000);
+    await inAct(() => jest.advanceTimersByTimeAsync(5000));
     expect(shell.flushNotification.mock.calls).toEqual([[STUDENT]]);
   });
 
   test('each opened message uses its own values', async () => {
     await opened(message('ASSIGNMENT', { data: { student: 'Ben', message: 'Math', remind_date: '2024-03-09' } }));
-    await fakes().push.deliverOpened(message('ASSIGNMENT'));
+    await inAct(() => fakes().push.deliverOpened(message('ASSIGNMENT')));
     expect(shell.remindDateNotify.mock.calls).toEqual([
       ['2024-03-09', 'Quiz', "Good day Ben! Don't forget to complete your Math assignment.", 'assignment'],
       ['2024-03-08', 'Quiz', ASSIGNMENT_BODY, 'assignment'],
@@ -151,14 +151,14 @@ describe('basic set-up', () => {
 
   test('registers the background handler; the launch message is handled once', async () => {
     await launch(message('DTR'));
-    await new BasicServices(fakes().push).messaginPopup();
+    await inAct(() => new BasicServices(fakes().push).messaginPopup());
     await flush();
     expect(fakes().push.background).toBe(firebaseMessagingBackgroundHandler);
     expect(taps()).toEqual([{ route: 'dtr_page' }]);
   });
 
   test('without a launch message the tap handler is not called', async () => {
-    await new BasicServices(fakes().push).messaginPopup();
+    await inAct(() => new BasicServices(fakes().push).messaginPopup());
     await flush();
     expect(taps()).toEqual([]);
     expect(fakes().analytics.inits).toEqual([]);
@@ -174,8 +174,8 @@ describe('college set-up', () => {
     ['CLASS', 'nothing'],
     [undefined, 'nothing'],
   ])('an opened %s message taps and opens %j', async (type, opens) => {
-    await new CollegeServices(fakes().push).messaginPopup();
-    await fakes().push.deliverOpened(message(type));
+    await inAct(() => new CollegeServices(fakes().push).messaginPopup());
+    await inAct(() => fakes().push.deliverOpened(message(type)));
     await flush();
     expect(taps()).toEqual([opens]);
     expect(shell.remindDateNotify).not.toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('college set-up', () => {
 
   test('registers no background handler and leaves the launch message alone', async () => {
     fakes().push.initial = message('DTR');
-    await new CollegeServices(fakes().push).messaginPopup();
+    await inAct(() => new CollegeServices(fakes().push).messaginPopup());
     await flush();
     expect(fakes().push.background).toBeNull();
     expect(fakes().push.initial).not.toBeNull();
@@ -199,18 +199,18 @@ test.each<[PermissionAnswer, string]>([
   ['not-determined', 'User declined or has not accepted permission'],
 ])('permission %s is asked by both set-ups and logged as "%s"', async (answer, line) => {
   fakes().push.permission = answer;
-  await new BasicServices(fakes().push).messaginPopup();
-  await new CollegeServices(fakes().push).messaginPopup();
+  await inAct(() => new BasicServices(fakes().push).messaginPopup());
+  await inAct(() => new CollegeServices(fakes().push).messaginPopup());
   expect(fakes().push.permissionRequests).toBe(2);
   expect(lines().filter((l) => l === line)).toHaveLength(2);
 });
 
 test('a set-up replaces the opened-app subscription of the one before, of either edition', async () => {
-  await new BasicServices(fakes().push).messaginPopup();
-  await new BasicServices(fakes().push).messaginPopup();
+  await inAct(() => new BasicServices(fakes().push).messaginPopup());
+  await inAct(() => new BasicServices(fakes().push).messaginPopup());
   expect(fakes().push.opened.size).toBe(1);
-  await new CollegeServices(fakes().push).messaginPopup();
-  await fakes().push.deliverOpened(message('DTR'));
+  await inAct(() => new CollegeServices(fakes().push).messaginPopup());
+  await inAct(() => fakes().push.deliverOpened(message('DTR')));
   await flush();
   expect(taps()).toEqual([{ route: 'dtr_page_college' }]);
 });

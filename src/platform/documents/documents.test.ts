@@ -1,4 +1,5 @@
 import { MemoryDocuments } from './memory';
+import { HOSTILE_NAMES } from './names.testkit';
 import { documentPath, isInsideDirectory } from './paths';
 
 // The phone's file system, as far as the documents directory uses it: a file is its address,
@@ -33,10 +34,8 @@ const { documentsDirectory: phone } = require('./index') as typeof import('./ind
 
 const BYTES = Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
 
-const HOSTILE = ['../sample.pdf', '../../etc/passwd', 'a/b.pdf', 'a\\b.pdf', '..', '.', '', 'x\0.pdf', '/abs.pdf'];
-
 describe('every implementation writes only directly into the documents directory', () => {
-  test.each(HOSTILE)('the name %j is refused', async (name) => {
+  test.each(HOSTILE_NAMES)('the name %j is refused', async (name) => {
     const memory = new MemoryDocuments();
     await expect(memory.writeFile(name, BYTES)).rejects.toThrow(/Not a file name/);
     expect(memory.files.size).toBe(0);

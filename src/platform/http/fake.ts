@@ -9,8 +9,8 @@ export interface RecordedRequest extends HttpRequest {
   cancelled(): boolean;
 }
 
-export type FakeAnswer =
-  HttpResponse | 'socket-error' | ((req: RecordedRequest) => HttpResponse | Promise<HttpResponse> | 'socket-error');
+type Answer = HttpResponse | 'socket-error';
+export type FakeAnswer = Answer | ((req: RecordedRequest) => Answer | Promise<Answer>);
 
 /**
  * A transport that answers from a table keyed by procedure name. Unknown procedures get 404.
@@ -33,6 +33,18 @@ export class FakeHttp implements HttpTransport {
     q.push(answer);
     this.answers.set(procedure, q);
     return this;
+  }
+
+  /**
+   * Every call of the procedure from now on waits until the returned function answers all the
+   * waiting calls at once: with a response, or 'socket-error' for a connection that fails.
+   */
+  hold(procedure: string): (answer: Answer) => void {
+    const waiting: ((a: Answer) => void)[] = [];
+    this.on(procedure, () => new Promise<Answer>((resolve) => waiting.push(resolve)));
+    return (answer) => {
+      for (const w of waiting.splice(0)) w(answer);
+    };
   }
 
   /** Shorthand: answer status 200 with the JSON of `body`. */

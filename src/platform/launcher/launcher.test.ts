@@ -1,24 +1,13 @@
 // The addresses the app hands to another application: web and mail addresses only.
 import { Linking } from 'react-native';
 
+import { ADDRESSES } from './addresses.testkit';
 import { urlLauncher } from './index';
 import { isOpenableAddress } from './types';
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each<[string, boolean]>([
-  ['https://school.example/handbook', true],
-  ['http://school.example/', true],
-  ['mailto:registrar@school.example', true],
-  ['MAILTO:registrar@school.example', true],
-  ['mailto:', false],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['tel:+639171234567', false],
-  ['intent://scan#Intent;end', false],
-  ['https://', false],
-  ['', false],
-])('%j may be opened outside the app: %s', (address, openable) => {
+test.each(ADDRESSES)('%j may be opened outside the app: %s', (address, openable) => {
   expect(isOpenableAddress(address)).toBe(openable);
 });
 

@@ -10,6 +10,28 @@ export class MemoryBackend implements KeyValueBackend {
   failReads: Error | null = null;
   /** When set, every write and removal fails with this error and changes nothing. */
   failWrites: Error | null = null;
+  /** The keys whose writes and removals wait, by stored key, with what lets them go on. */
+  private held = new Map<string, { released: Promise<void>; release: () => void }>();
+
+  /**
+   * Holds every write and removal of a key of ours until `release(key)`: a step that awaits
+   * the write waits with it, one that does not goes on while the disk has the old value.
+   */
+  hold(key: string): void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.held.set(PREFIX + key, { released, release });
+  }
+
+  /** Lets the held writes of a key go on (see `hold`). */
+  release(key: string): void {
+    this.held.get(PREFIX + key)?.release();
+    this.held.delete(PREFIX + key);
+  }
+
+  private async holding(keys: string[]): Promise<void> {
+    for (const k of keys) await this.held.get(k)?.released;
+  }
 
   async loadAll(prefix: string): Promise<Record<string, string>> {
     if (this.gate) await this.gate;
@@ -21,12 +43,14 @@ export class MemoryBackend implements KeyValueBackend {
 
   async setItem(key: string, value: string): Promise<void> {
     if (this.gate) await this.gate;
+    await this.holding([key]);
     if (this.failWrites) throw this.failWrites;
     this.data.set(key, value);
   }
 
   async removeItems(keys: string[]): Promise<void> {
     if (this.gate) await this.gate;
+    await this.holding(keys);
     if (this.failWrites) throw this.failWrites;
     for (const k of keys) this.data.delete(k);
   }

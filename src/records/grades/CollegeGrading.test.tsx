@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { COLLEGE_GRADING_PROMPT } from './CollegeGrading';
 import { collegeGrading, resetCollegeGrading } from './CollegeGradingState';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
+import { flush } from '../../../test/app';
 import { dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';
 
 const PROFILE = 'korvo_colleges.enrollee_create_edit.get_profile_data';
@@ -123,6 +124,8 @@ describe('loading and requests', () => {
     };
     expect(entries('School Year')).toEqual([Y1, Y2]);
     expect(entries('Semester')).toEqual([S1, S2, S1]);
+    // The picks load the term's grades: the test ends once that has been drawn.
+    await flush();
   });
 
   test('several students: grades for the first record, the event names the last named one', async () => {
