@@ -20,7 +20,7 @@ setUpMailTests();
 test('a mail request that cannot connect shows the stored copy at once', async () => {
   seedStoredMail(
     [{ title: 'Anecdotal Note - 2025-11-14', reference_doctype: 'Anecdotal Note', message: 'Well done!' }],
-    owner('basic', NUMBER),
+    owner('basic', NUMBER, 'Ana', 'All inboxes'),
   );
   fakes().http.json(STUDENTS, studentsAnswer('Ana'));
   const answerMail = fakes().http.hold(BASIC_MAIL);
