@@ -9,6 +9,7 @@ import { openShell, setUpShellTests } from '../src/shell/shell.testkit';
 import { longPressCodeEntry } from '../src/signin/signin.testkit';
 import { flush, renderApp, routeStack } from './app';
 import { fakes } from './services';
+import { pickerNamed } from './pickers';
 
 setUpShellTests();
 
@@ -109,7 +110,7 @@ const CASES: [string, Case][] = [
           message: [{ student: 'Ana' }, { student: 'Ben' }],
         });
         await openPages('dtr_page');
-        fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+        fireEvent.press(screen.getByRole('button', { name: pickerNamed('Student') }));
         await flush();
         return 'Ben';
       },
