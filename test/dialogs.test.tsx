@@ -151,3 +151,15 @@ test('a dialog over a page that stays under a new one stays too', async () => {
   expect(routeStack()).toEqual(['onboarding', 'type']);
   expect(screen.getByText('Notification Alert')).toBeTruthy();
 });
+
+test('while a dialog is shown, a screen reader reaches only the dialog; the page comes back when it closes', async () => {
+  fakes().permission.current = 'denied';
+  await renderApp();
+  await flush();
+  expect(screen.getByText('Notification Alert')).toBeTruthy();
+  expect(screen.getByText('Skip', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+  await flush();
+  expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+});
