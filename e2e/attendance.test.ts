@@ -13,6 +13,8 @@ import {
   dismissPermissionPrompt,
   expectRoute,
   openTab,
+  pick,
+  picker,
   SCREEN_TIMEOUT,
   startOnOnboarding,
   visibleText,
@@ -66,15 +68,6 @@ async function expectTopRow(page: Page, want: ShownRow | null, why: string): Pro
   }
 }
 
-/** The student picker, showing the chosen name. */
-const picker = (page: Page) => page.getByRole('button', { name: 'Student', exact: true }).filter({ visible: true });
-
-async function pickStudent(page: Page, name: string): Promise<void> {
-  await picker(page).click();
-  await page.getByRole('menuitem', { name, exact: true }).click();
-  await picker(page).filter({ hasText: name }).waitFor({ timeout: SCREEN_TIMEOUT });
-}
-
 async function openAttendance(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'RFID', exact: true }).filter({ visible: true }).first().click();
   await expectRoute(page, 'dtr_page');
@@ -105,15 +98,15 @@ describe('the attendance page in a browser', { timeout: 120_000 }, () => {
       await openTab(page, 'Home');
 
       await openAttendance(page);
-      await picker(page).filter({ hasText: first }).waitFor({ timeout: SCREEN_TIMEOUT });
+      await picker(page, 'Student').filter({ hasText: first }).waitFor({ timeout: SCREEN_TIMEOUT });
       await expectTopRow(page, firstRow, `online, ${first}`);
-      await pickStudent(page, second);
+      await pick(page, 'Student', second);
       await expectTopRow(page, secondRow, `online, ${second} picked`);
 
       await serverControl('offline', { on: true });
       try {
         // The stored copy holds the rows of the student loaded last, and no other's.
-        await pickStudent(page, first);
+        await pick(page, 'Student', first);
         await visibleText(page, 'No Data Found').waitFor({ timeout: SCREEN_TIMEOUT });
         await expectTopRow(page, null, `offline, ${first} picked`);
 

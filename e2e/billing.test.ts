@@ -8,12 +8,14 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { avatarPng } from '../server/png';
-import { seedStorage, serverControl, useE2e, useSettings } from './harness';
+import { scanScreen, seedStorage, serverControl, useE2e, useSettings } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
   expectRoute,
   openTab,
+  pick,
+  picker,
   SCREEN_TIMEOUT,
   startOnOnboarding,
   visibleText,
@@ -51,15 +53,6 @@ async function openDashboard(page: Page, edition: Edition, identity: string, stu
 async function openBills(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Bills', exact: true }).filter({ visible: true }).first().click();
   await expectRoute(page, route);
-}
-
-const picker = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
-async function pick(page: Page, label: string, value: string): Promise<void> {
-  await picker(page, label).click();
-  await page.getByRole('menuitem', { name: value, exact: true }).click();
-  await picker(page, label).filter({ hasText: value }).waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 /**
@@ -184,6 +177,7 @@ describe('the statements of account in a browser', { timeout: 120_000 }, () => {
 
       await visibleText(page, 'Submit Proof of Payment').click();
       await visibleText(page, 'Please attach a picture first before submitting').waitFor();
+      await scanScreen(page, 'the upload message');
       await visibleText(page, 'OK').click();
       await visibleText(page, 'Message').waitFor({ state: 'hidden' });
 
@@ -201,6 +195,7 @@ describe('the statements of account in a browser', { timeout: 120_000 }, () => {
       await preview.click();
       const full = page.getByLabel('Close the picture', { exact: true }).filter({ visible: true });
       await full.waitFor({ timeout: SCREEN_TIMEOUT });
+      await scanScreen(page, 'the picture full screen');
       await full.click();
       await full.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
       await expectRoute(page, 'upload_photo');

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, startServer } from '../server/index';
-import { E2E_HOST, readStorage, seedStorage, serverControl, useE2e, useSettings } from './harness';
+import { E2E_HOST, readStorage, scanScreen, seedStorage, serverControl, useE2e, useSettings } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
@@ -141,6 +141,7 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
       await fullScreen(page)
         .getByText(/Modules will be posted/)
         .waitFor();
+      await scanScreen(page, 'a post full screen');
       const requests = (await serverControl('requests')) as { procedure: string; contentType: string; json: unknown }[];
       assert.deepEqual(
         requests.filter((r) => r.procedure.endsWith('views_count')).map((r) => [r.json, r.contentType]),
@@ -178,11 +179,13 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
       await foundation.getByLabel('Picture 2', { exact: true }).filter({ visible: true }).click();
       await fullScreen(page).getByRole('heading', { name: FOUNDATION }).waitFor({ timeout: SCREEN_TIMEOUT });
       await fullScreen(page).getByLabel('Picture 1 of 3').waitFor();
+      await scanScreen(page, 'a post full screen with pictures');
       await back(page);
 
       // The chooser loads the other student's feed.
       await page.getByRole('button', { name: 'Filter', exact: true }).filter({ visible: true }).click();
       await visibleText(page, 'Select Student').waitFor();
+      await scanScreen(page, 'the student chooser');
       await page.getByRole('radio', { name: second, exact: true }).click();
       await visibleText(page, 'Select').click();
       await visibleText(page, `${second}'s Feeds.`).waitFor({ timeout: SCREEN_TIMEOUT });
@@ -195,6 +198,8 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
       await openFeedTab(page, 'basic');
       await visibleText(page, FOUNDATION).waitFor({ timeout: SCREEN_TIMEOUT });
       await row(page, FOUNDATION).getByRole('button', { name: 'More' }).click();
+      await visibleText(page, 'Pin this post').waitFor();
+      await scanScreen(page, 'the post actions');
       await visibleText(page, 'Pin this post').click();
       await visibleText(page, 'Announcement has been pinned.').waitFor();
       const titles = [CONFERENCE, SUSPENSION, FOUNDATION];

@@ -15,6 +15,8 @@ import {
   dismissPermissionPrompt,
   expectRoute,
   openTab,
+  pick,
+  picker,
   SCREEN_TIMEOUT,
   startOnOnboarding,
   visibleText,
@@ -23,16 +25,6 @@ import {
 
 const BASIC_PROMPT = 'Select School Year to see\n  your  grades ';
 const COLLEGE_PROMPT = 'Select School Year and Semester \n to see your  grades ';
-
-/** A picker, showing its chosen value. */
-const picker = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
-
-async function pick(page: Page, label: string, value: string): Promise<void> {
-  await picker(page, label).click();
-  await page.getByRole('menuitem', { name: value, exact: true }).click();
-  await picker(page, label).filter({ hasText: value }).waitFor({ timeout: SCREEN_TIMEOUT });
-}
 
 /** Waits for a text on screen, its spaces and line breaks exactly as written. */
 async function expectExactText(page: Page, text: string): Promise<void> {

@@ -4,7 +4,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { startServer } from '../server/index';
 import { launchChromium, phoneContext } from './browser';
@@ -132,6 +133,129 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(e2eBaseUrl() + '/', { waitUntil: 'commit' });
 }
 
+/** The requests a journey's page has under way, and who waits for them to end. */
+interface Traffic {
+  open: Set<Request>;
+  idle: (() => void)[];
+}
+const traffic = new WeakMap<Page, Traffic>();
+
+function trackRequests(page: Page): void {
+  const t: Traffic = { open: new Set(), idle: [] };
+  traffic.set(page, t);
+  const done = (r: Request) => {
+    t.open.delete(r);
+    if (t.open.size === 0) for (const wake of t.idle.splice(0)) wake();
+  };
+  page.on('request', (r) => t.open.add(r));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Longest wait for a screen to settle before a scan. */
+const SETTLE_TIMEOUT = 5_000;
+/**
+ * How long the page must go without a new or removed element to count as drawn. React shows
+ * a lazily loaded part up to 300 ms after its file has come.
+ */
+const QUIET_MS = 350;
+
+/** Runs in the page: resolves once no element has come or gone for `quiet` ms (or after `limit` ms). */
+function domQuiet({ quiet, limit }: { quiet: number; limit: number }): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(cap);
+      resolve();
+    };
+    let timer = setTimeout(done, quiet);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quiet);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const cap = setTimeout(done, limit);
+  });
+}
+
+/** Waits until the page has no request under way and has drawn what the requests brought. */
+async function settle(page: Page): Promise<void> {
+  const t = traffic.get(page);
+  const until = Date.now() + SETTLE_TIMEOUT;
+  for (;;) {
+    if (t && t.open.size > 0) {
+      let timer: NodeJS.Timeout | undefined;
+      await Promise.race([
+        new Promise<void>((r) => t.idle.push(r)),
+        new Promise<void>((r) => (timer = setTimeout(r, Math.max(0, until - Date.now())))),
+      ]);
+      clearTimeout(timer);
+    }
+    await page.evaluate(domQuiet, { quiet: QUIET_MS, limit: Math.max(QUIET_MS, until - Date.now()) });
+    if (!t || t.open.size === 0 || Date.now() >= until) return;
+  }
+}
+
+/**
+ * The accessibility scan's rules: axe's defaults but colour contrast (the colours are the
+ * design's own), and with the check that a control's name holds the text it shows.
+ */
+const AXE_RULES = {
+  'color-contrast': { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
+
+/**
+ * Findings known and left to their owners, each matched narrowly: the finding's element
+ * holds an element of the `holds` selector.
+ */
+const KNOWN_FINDINGS: { rule: string; why: string; holds: string }[] = [
+  {
+    rule: 'scrollable-region-focusable',
+    why: "the PDF viewer's page scroller (src/ui/pdf) is not yet reachable by keyboard",
+    holds: '[data-testid^="pdf-page-"]',
+  },
+];
+
+/** Runs in the page: whether the element of `selector` holds an element of `holds`. */
+function holdsElement({ selector, holds }: { selector: string; holds: string }): boolean {
+  return document.querySelector(selector)?.querySelector(holds) != null;
+}
+
+/** The screens scanned so far by this test file (each is scanned the first time it shows). */
+const scanned = new Set<string>();
+
+/**
+ * Scans the shown screen with axe-core the first time the journeys reach it, and fails with
+ * the list of critical and serious findings.
+ */
+export async function scanScreen(page: Page, screen: string): Promise<void> {
+  if (scanned.has(screen)) return;
+  scanned.add(screen);
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).options({ rules: AXE_RULES }).analyze();
+  const found: typeof violations = [];
+  for (const v of violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const known = KNOWN_FINDINGS.filter((k) => k.rule === v.id);
+    const nodes = [];
+    for (const n of v.nodes) {
+      const selector = n.target.join(' ');
+      let isKnown = false;
+      for (const k of known) isKnown ||= await page.evaluate(holdsElement, { selector, holds: k.holds });
+      if (!isKnown) nodes.push(n);
+    }
+    if (nodes.length > 0) found.push({ ...v, nodes });
+  }
+  if (found.length === 0) return;
+  const lines = found.flatMap((v) => [
+    `- ${v.id} (${v.impact}): ${v.help}`,
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
+    ...(v.nodes.length > 5 ? [`    ... and ${v.nodes.length - 5} more`] : []),
+  ]);
+  throw new Error(`Accessibility findings on the "${screen}" screen:\n${lines.join('\n')}`);
+}
+
 function slug(name: string): string {
   return (
     name
@@ -169,6 +293,7 @@ export function useE2e(): E2eSuite {
       await serverControl('reset');
       const context = await phoneContext(browser, E2E_TIMEZONE);
       const page = await context.newPage();
+      trackRequests(page);
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       page.on('console', (m) => {

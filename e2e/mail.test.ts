@@ -7,12 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { givenName } from '../server/util';
-import { readStorage, seedStorage, useE2e } from './harness';
+import { readStorage, scanScreen, seedStorage, useE2e } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
   expectRoute,
   openTab,
+  pick,
+  picker,
   SCREEN_TIMEOUT,
   startOnOnboarding,
   visibleText,
@@ -27,12 +29,6 @@ const startingWith = (page: Page, start: string) =>
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function choose(page: Page, chooser: string, name: string): Promise<void> {
-  await button(page, chooser).click();
-  await page.getByRole('menuitem', { name, exact: true }).filter({ visible: true }).click();
-  await button(page, chooser).filter({ hasText: name }).waitFor({ timeout: SCREEN_TIMEOUT });
-}
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Back').click();
@@ -65,12 +61,12 @@ describe('the mail tabs in a browser', { timeout: 120_000 }, () => {
       const [first, second] = account.students;
       await openMail(page, 'basic', account.identity, account.students);
 
-      await button(page, 'Student').filter({ hasText: first }).waitFor({ timeout: SCREEN_TIMEOUT });
+      await picker(page, 'Student').filter({ hasText: first }).waitFor({ timeout: SCREEN_TIMEOUT });
       await startingWith(page, `${givenName(first)} visited the school clinic`).waitFor({ timeout: SCREEN_TIMEOUT });
-      await choose(page, 'Inbox', 'Clinic');
-      await choose(page, 'Student', second);
+      await pick(page, 'Inbox', 'Clinic');
+      await pick(page, 'Student', second);
       // A new student brings all of their mail, and the inbox chooser says so.
-      await button(page, 'Inbox').filter({ hasText: 'All inboxes' }).waitFor({ timeout: SCREEN_TIMEOUT });
+      await picker(page, 'Inbox').filter({ hasText: 'All inboxes' }).waitFor({ timeout: SCREEN_TIMEOUT });
       await startingWith(page, `It is our pleasure to recommend ${givenName(second)}`).click();
 
       await page.getByRole('heading', { name: 'Message', exact: true }).filter({ visible: true }).waitFor();
@@ -79,9 +75,10 @@ describe('the mail tabs in a browser', { timeout: 120_000 }, () => {
       await visibleText(page, 'January 20, 2026').waitFor();
       const link = page.getByRole('link', { name: 'www.dovmere.example/leaders-camp' }).filter({ visible: true });
       await link.waitFor();
+      await scanScreen(page, 'a message full screen');
       await back(page);
 
-      await choose(page, 'Inbox', 'Assignment');
+      await pick(page, 'Inbox', 'Assignment');
       await startingWith(page, `${givenName(second)} visited the school clinic`).waitFor({
         state: 'hidden',
         timeout: SCREEN_TIMEOUT,
@@ -110,12 +107,12 @@ describe('the mail tabs in a browser', { timeout: 120_000 }, () => {
       const name = givenName(account.students[0]);
 
       await startingWith(page, `${name} came to the clinic`).waitFor({ timeout: SCREEN_TIMEOUT });
-      await button(page, 'Filter').click();
+      await picker(page, 'Filter').click();
       for (const title of ['Anecdotal', 'Clinic', 'Recommendation']) {
         await page.getByRole('menuitem', { name: title, exact: true }).filter({ visible: true }).waitFor();
       }
       await page.getByRole('menuitem', { name: 'Recommendation', exact: true }).click();
-      await button(page, 'Filter').filter({ hasText: 'Recommendation' }).waitFor({ timeout: SCREEN_TIMEOUT });
+      await picker(page, 'Filter').filter({ hasText: 'Recommendation' }).waitFor({ timeout: SCREEN_TIMEOUT });
       await startingWith(page, `${name} came to the clinic`).waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
 
       await startingWith(page, `We are pleased to recommend ${name}`).click();

@@ -18,6 +18,7 @@ import {
   dismissPermissionPrompt,
   expectRoute,
   openTab,
+  pick,
   SCREEN_TIMEOUT,
   startOnOnboarding,
   visibleText,
@@ -49,12 +50,6 @@ async function openDashboard(page: Page, account: Account): Promise<void> {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function pick(page: Page, picker: string, value: string): Promise<void> {
-  await button(page, picker).click();
-  await page.getByRole('menuitem', { name: value, exact: true }).first().click();
-  await button(page, picker).filter({ hasText: value }).waitFor({ timeout: SCREEN_TIMEOUT });
-}
 
 describe('the academic records in a browser', { timeout: 120_000 }, () => {
   const e2e = useE2e();

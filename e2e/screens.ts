@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp } from './harness';
+import { openApp, scanScreen } from './harness';
 
 /** Long enough for the loading screens' 3 s wait plus a cold start. */
 export const SCREEN_TIMEOUT = 15_000;
@@ -77,15 +77,30 @@ const input = (label: string): Mark => ({
   wait: (page, timeout) => visibleInput(page, label).waitFor({ state: 'visible', timeout }),
 });
 
-/** A button named by its label (a picker shows its label to assistive technology). */
-const button = (label: string): Mark => ({
-  what: `the button "${label}"`,
-  wait: (page, timeout) =>
-    page
-      .getByRole('button', { name: label, exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'visible', timeout }),
+/**
+ * The shown picker of `label`: its accessible name is the value it shows, then what it picks
+ * ("2025-2026, School Year"), or what it picks alone while it shows nothing.
+ */
+export function picker(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^(.+, )?${escaped}$`) })
+    .filter({ visible: true })
+    .first();
+}
+
+/** Opens a picker, picks a value, and waits until the picker shows it. */
+export async function pick(page: Page, label: string, value: string): Promise<void> {
+  await picker(page, label).click();
+  // A list may hold the same value twice: the first is picked.
+  await page.getByRole('menuitem', { name: value, exact: true }).filter({ visible: true }).first().click();
+  await picker(page, label).filter({ hasText: value }).waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+/** A picker on screen. */
+const pickerMark = (label: string): Mark => ({
+  what: `the picker "${label}"`,
+  wait: (page, timeout) => picker(page, label).waitFor({ state: 'visible', timeout }),
 });
 
 /** The attendance page of either edition: its title and the header row over the rows. */
@@ -104,7 +119,7 @@ const statementBody = oneOf(
   text('No student found'),
   text('No billing statement found'),
   text('STATEMENT OF ACCOUNT'),
-  button('Student'),
+  pickerMark('Student'),
 );
 
 /** Either edition's proof-of-payment upload: its title and its two buttons (unless busy). */
@@ -131,8 +146,8 @@ const ROUTE_MARKS: Record<string, Mark[]> = {
   validatecollege: [heading('Verification'), input('Verification code')],
   dtr_page: attendance,
   dtr_page_college: attendance,
-  grading_page: [heading('Grades'), button('School Year')],
-  college_gradingcollege: [heading('Grades'), button('School Year'), button('Semester')],
+  grading_page: [heading('Grades'), pickerMark('School Year')],
+  college_gradingcollege: [heading('Grades'), pickerMark('School Year'), pickerMark('Semester')],
   event_page: [heading('School Calendar')],
   event_page_college: [heading('School Calendar')],
   message_page: mail,
@@ -171,12 +186,14 @@ export async function expectRoute(page: Page, route: string, timeout = SCREEN_TI
       throw new Error(`Expected the "${route}" screen, but ${mark.what} is not on screen`, { cause: e });
     }
   }
+  await scanScreen(page, route);
 }
 
 /** The notification-permission prompt a browser with no answer yet shows: "Not now" closes it. */
 export async function dismissPermissionPrompt(page: Page): Promise<void> {
   const title = visibleText(page, 'Notification Alert');
   await title.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  await scanScreen(page, 'permission prompt');
   await visibleText(page, 'Not now').click();
   await title.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
 }
@@ -210,6 +227,7 @@ export async function expectOnboardingPage(page: Page, index: number): Promise<v
     const seen = await page.evaluate(titlesInView, { titles: ONBOARDING_TITLES, want: null });
     assert.fail(`Expected onboarding page "${want}" alone on screen, saw ${JSON.stringify(seen)} (${String(e)})`);
   }
+  await scanScreen(page, 'onboarding');
 }
 
 /** Opens the app on a fresh start: the first onboarding page, with the prompt closed. */

@@ -23,11 +23,11 @@ import {
 async function walkTour(page: Page, titles: string[]): Promise<void> {
   const overlay = page.getByTestId('feature-tour');
   for (const title of titles) {
-    const step = page.locator(`[data-testid="feature-tour"][aria-label^=${JSON.stringify(`${title}. `)}]`);
+    const step = overlay.filter({ has: page.getByText(title, { exact: true }) });
     try {
       await step.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
     } catch (e) {
-      const shown = await overlay.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
+      const shown = await overlay.innerText({ timeout: 1000 }).catch(() => null);
       assert.fail(`Expected the tour step "${title}", the tour shows ${JSON.stringify(shown)} (${String(e)})`);
     }
     await step.click();

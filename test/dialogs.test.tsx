@@ -9,6 +9,7 @@ import { openShell, setUpShellTests } from '../src/shell/shell.testkit';
 import { longPressCodeEntry } from '../src/signin/signin.testkit';
 import { flush, renderApp, routeStack } from './app';
 import { fakes } from './services';
+import { pickerNamed } from './pickers';
 
 setUpShellTests();
 
@@ -109,7 +110,7 @@ const CASES: [string, Case][] = [
           message: [{ student: 'Ana' }, { student: 'Ben' }],
         });
         await openPages('dtr_page');
-        fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+        fireEvent.press(screen.getByRole('button', { name: pickerNamed('Student') }));
         await flush();
         return 'Ben';
       },
@@ -149,4 +150,16 @@ test('a dialog over a page that stays under a new one stays too', async () => {
   await flush();
   expect(routeStack()).toEqual(['onboarding', 'type']);
   expect(screen.getByText('Notification Alert')).toBeTruthy();
+});
+
+test('while a dialog is shown, a screen reader reaches only the dialog; the page comes back when it closes', async () => {
+  fakes().permission.current = 'denied';
+  await renderApp();
+  await flush();
+  expect(screen.getByText('Notification Alert')).toBeTruthy();
+  expect(screen.getByText('Skip', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+  await flush();
+  expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
 });

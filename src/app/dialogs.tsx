@@ -1,9 +1,10 @@
 // Dialogs drawn as our own modal views over the whole app (the platform's alert does nothing
 // in a browser). `showDialog` puts one on top; each dialog closes on its own, and with the
 // page it was opened over: a dialog never outlives its page.
-import React, { useSyncExternalStore } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { MODAL_LAYER_PROPS, useModalFocus } from './modalFocus';
 import { navigatorKey } from './navigation';
 import { BLACK, DARK_GREY, NAVY, SHADE_DARK, WHITE, TEXT_SIZE } from './theme';
 import { PText } from './text';
@@ -91,18 +92,35 @@ export function DialogHost() {
   return (
     <>
       {list.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => (e.opts.barrierDismissible ?? true) && e.close()}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            {e.render(e.close)}
-          </View>
-        </View>
+        <DialogLayer key={e.id} entry={e} />
       ))}
     </>
+  );
+}
+
+/**
+ * One dialog over the page: the focus is held in it while it is shown. The barrier comes
+ * after the dialog (drawn under it), so the dialog's own controls come first for a keyboard.
+ */
+function DialogLayer({ entry }: { entry: Entry }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer);
+  const dismissible = entry.opts.barrierDismissible ?? true;
+  return (
+    <View ref={layer} {...MODAL_LAYER_PROPS} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.center} pointerEvents="box-none">
+        {entry.render(entry.close)}
+      </View>
+      <Pressable
+        testID="dialog-barrier"
+        accessible={dismissible}
+        tabIndex={dismissible ? 0 : -1}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Dismiss' : undefined}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => dismissible && entry.close()}
+      />
+    </View>
   );
 }
 
@@ -157,7 +175,7 @@ export function AlertDialog({
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: SHADE_DARK },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1 },
   card: {
     backgroundColor: WHITE,
     borderRadius: 16,

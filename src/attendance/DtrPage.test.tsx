@@ -9,6 +9,7 @@ import { flush, renderApp } from '../../test/app';
 import { COLLEGE_DTR, resetDtrCollegeLists } from './DtrCollegePage';
 import { BASIC_DTR, resetDtrLists } from './DtrPage';
 import { fakes } from '../../test/services';
+import { pickerNamed } from '../../test/pickers';
 
 const NUMBER = '09171234567';
 
@@ -66,7 +67,7 @@ async function openPage(e: Edition) {
 }
 
 async function pick(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed('Student') }));
   fireEvent.press(screen.getByRole('menuitem', { name }));
   await flush();
 }
@@ -100,7 +101,7 @@ describe('requests and the stored copy', () => {
     ]);
 
     expect(screen.getByText('March 5, 2024')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Ana/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Ana/);
     expect(fakes().prefs.disk.stored('load_dtr')).toBe(ANA_ROWS);
     expect(fakes().prefs.disk.stored('load_dtr_owner')).toBe(owner(e.name, 'Ana'));
   });
@@ -155,7 +156,7 @@ describe('status rules', () => {
     if (which === 'students') {
       expect(http.callsTo(BASIC.rows)).toHaveLength(accepted ? 1 : 0);
       expect(fakes().analytics.named('Viewed DTR')).toHaveLength(accepted ? 1 : 0);
-      expect(screen.queryByRole('button', { name: 'Student' }) !== null).toBe(accepted);
+      expect(screen.queryByRole('button', { name: pickerNamed('Student') }) !== null).toBe(accepted);
     }
   });
 });
@@ -213,7 +214,7 @@ describe('the offline copy belongs to one student of one edition', () => {
     await openPage(e);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('DATE')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Student' })).toBeNull();
+    expect(screen.queryByRole('button', { name: pickerNamed('Student') })).toBeNull();
     expect(fakes().http.callsTo(e.rows)).toHaveLength(0);
     expect(fakes().prefs.disk.stored('load_dtr')).toBe(rows);
   });
@@ -306,7 +307,7 @@ describe('answers that arrive late', () => {
 
     expect(screen.getByText('May 20, 2024')).toBeTruthy();
     expect(screen.queryByText('April 2, 2024')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Cy/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Cy/);
     expect(fakes().prefs.disk.stored('load_dtr')).toBe(CY_ROWS);
     expect(fakes().prefs.disk.stored('load_dtr_owner')).toBe(owner('basic', 'Cy'));
   });
@@ -437,7 +438,7 @@ describe('the student picker', () => {
       await openPage(e);
       expect(screen.getByText('RFID')).toBeTruthy();
       expect(screen.getByText('March 5, 2024')).toBeTruthy();
-      const picker = screen.queryByRole('button', { name: 'Student' });
+      const picker = screen.queryByRole('button', { name: pickerNamed('Student') });
       if (names.length === 1) expect(picker).toBeNull();
       else expect(picker).toHaveTextContent(/Ana/);
     },
@@ -447,7 +448,7 @@ describe('the student picker', () => {
     fakes().http.json(e.students, studentsAnswer('Ana', 'Ben'));
     fakes().http.on(e.rows, ok(rowsBody(ANA_ROWS)));
     await openPage(e);
-    fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerNamed('Student') }));
     expect(screen.getAllByRole('menuitem').map((m) => within(m).getByText(/./).props.children)).toEqual(['Ana', 'Ben']);
     expect(fakes().http.callsTo(e.students)).toHaveLength(1);
     expect(fakes().http.callsTo(e.rows)).toHaveLength(1);

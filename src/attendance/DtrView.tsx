@@ -1,6 +1,7 @@
 // The attendance page's view, shared by both editions: app bar, student picker, header
 // card and the list of rows (or the empty layout).
 import React, { memo, useCallback } from 'react';
+import { scrollRegion } from '../app/a11y';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -84,6 +85,7 @@ export function _dtrList(state: DtrState, sizes: Sizes): React.ReactNode {
         <EmptyPicture text="No Data Found" sizes={sizes} />
       ) : (
         <FlatList
+          {...scrollRegion('Attendance')}
           style={{ flex: 1 }}
           data={state.lists.dtr}
           extraData={state.rowsVersion}

@@ -4,6 +4,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { scrollRegion } from '../app/a11y';
 import { pushNamed, type RouteName } from '../app/navigation';
 import { leaveReportPage, useSystemBack } from '../app/reportExit';
 import { useSizes } from '../app/sizing';
@@ -93,13 +94,13 @@ export function StatementCard({ html, title = false }: { html: string; title?: b
   const contentWidth = Math.max(width - 2 * (CARD_INSET + 8), 1);
   return (
     <View style={styles.card}>
-      <ScrollView accessibilityLabel="Statement" style={styles.fill} showsVerticalScrollIndicator persistentScrollbar>
+      <ScrollView {...scrollRegion('Statement')} style={styles.fill} showsVerticalScrollIndicator persistentScrollbar>
         {title && (
           <PText weight="700" style={styles.title}>
             {STATEMENT_TITLE}
           </PText>
         )}
-        <ScrollView horizontal showsHorizontalScrollIndicator persistentScrollbar>
+        <ScrollView {...scrollRegion('Statement table')} horizontal showsHorizontalScrollIndicator persistentScrollbar>
           <View style={{ minWidth: contentWidth, padding: 8 }}>
             <HtmlView html={html} contentWidth={contentWidth} tables baseStyle={BASE_STYLE} />
           </View>

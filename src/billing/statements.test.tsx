@@ -10,6 +10,7 @@ import type { FakeServices } from '../../test/services';
 import { overrideSettings } from '../../test/settings';
 import { captureBackAction } from '../home/dashboard.testkit';
 import { resetCustomerBill } from './CollegeBillingState';
+import { pickerNamed } from '../../test/pickers';
 
 const fakes = () => services as unknown as FakeServices;
 
@@ -45,7 +46,7 @@ async function open(route: RouteName) {
 }
 
 async function pick(label: string, name: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed(label) }));
   fireEvent.press(screen.getByRole('menuitem', { name }));
   await flush(8);
 }
@@ -83,7 +84,7 @@ describe('basic statement of account', () => {
         '"username":null,"schoolYear":null,"feed_id":null,"full_name":"Ana"}}',
     );
     expect(await screen.findByText('Statement of Ana')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Ana/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Ana/);
     expect(lines).toContain('disableScreenshot: false');
   });
 
@@ -98,7 +99,7 @@ describe('basic statement of account', () => {
     await open('bill_page');
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Student' })).toBeNull();
+    expect(screen.queryByRole('button', { name: pickerNamed('Student') })).toBeNull();
   });
 
   test('a pick loads that student; a late answer to an earlier pick is dropped', async () => {
@@ -112,7 +113,7 @@ describe('basic statement of account', () => {
     await pick('Student', 'Ben');
     // While the pick loads the picker stays, above the no-statement view.
     expect(screen.getByText('No billing statement found')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Ben/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Ben/);
     await pick('Student', 'Cy');
     await answer('Cy');
     await answer('Ben');
@@ -242,7 +243,7 @@ describe('college statement of account', () => {
       ],
     });
     await open('college_bill_pagecollege');
-    fireEvent.press(screen.getByRole('button', { name: 'Semester' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerNamed('Semester') }));
     expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityState?.selected)).toEqual([false, false]);
   });
 
@@ -266,7 +267,7 @@ describe('college statement of account', () => {
 
     await leaveAndOpenAgain();
     expect(screen.getByText('Bill of the first account')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Semester' })).not.toHaveTextContent(/Semester/);
+    expect(screen.getByRole('button', { name: pickerNamed('Semester') })).not.toHaveTextContent(/Semester/);
     expect(fakes().http.callsTo(COLLEGE_BILL)).toHaveLength(1);
 
     // Another account signs in during the same run.

@@ -17,6 +17,7 @@ import {
 } from './UploadState';
 import { MAX_UPLOAD_BYTES, NOT_AN_IMAGE, TOO_LARGE } from './uploadRules';
 import { preloadViewLibraries } from '../../test/preload';
+import { pickerNamed } from '../../test/pickers';
 
 preloadViewLibraries();
 
@@ -122,7 +123,7 @@ describe('the submission chain', () => {
         .http.callsTo(e.students)
         .map((r) => r.body),
     ).toEqual([e.model(NUMBER)]);
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Ana/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Ana/);
     expect(screen.getByText('No Image Selected')).toBeTruthy();
 
     await pickImage();
@@ -195,7 +196,7 @@ describe('the submission chain', () => {
     await closeMessage(message);
     // The controls are back with the picture and the student kept; a new try runs the chain again.
     expect(screen.getByRole('button', { name: 'Selected image' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Student' })).toHaveTextContent(/Ana/);
+    expect(screen.getByRole('button', { name: pickerNamed('Student') })).toHaveTextContent(/Ana/);
     answerChain();
     await tap('Submit Proof of Payment');
     expect(screen.getByText('Your request has been sent')).toBeTruthy();
@@ -256,7 +257,7 @@ describe('the student list', () => {
     await pickImage();
     await tap('Submit Proof of Payment');
     expect(screen.getByText('Your request has been sent')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Student' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerNamed('Student') }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Ben' }));
     await flush();
     expect(screen.getByText('No Image Selected')).toBeTruthy();

@@ -61,7 +61,7 @@ async function openPage(edition: Edition) {
 }
 
 const markersOf = (label: RegExp) =>
-  within(screen.getByRole('button', { name: label })).queryAllByTestId('calendar-marker');
+  within(screen.getByRole('radio', { name: label })).queryAllByTestId('calendar-marker');
 const cardTitles = () =>
   screen.queryAllByTestId(/^event-card/).map((c) => within(c).queryAllByText(/./)[1]?.props.children);
 
@@ -107,12 +107,15 @@ describe('the calendar mode', () => {
   test('a tap on the selected day changes nothing; a day of the next month shown in the grid moves the focus', async () => {
     answer('basic', REPLY);
     await openPage('basic');
-    fireEvent.press(screen.getByRole('button', { name: /^March 12, 2024/ }));
-    expect(screen.getByRole('button', { name: /^March 12, 2024/ }).props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: /^March 12, 2024/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^March 12, 2024/ }));
+    // The selected day is the one checked day of the grid.
+    expect(screen.getAllByRole('radio', { checked: true }).map((d) => d.props.accessibilityLabel)).toEqual([
+      'March 12, 2024, 1 events',
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: /^March 12, 2024/ }));
     expect(screen.getByText('March 2024')).toBeTruthy();
     // The month grid of March 2024 ends on Saturday, April 6.
-    fireEvent.press(screen.getByRole('button', { name: /^April 2, 2024/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^April 2, 2024/ }));
     expect(screen.getByText('April 2024')).toBeTruthy();
     expect(cardTitles()).toEqual(['Field Trip']);
   });
@@ -120,19 +123,19 @@ describe('the calendar mode', () => {
   test('the formats show 2 and 1 rows; a page change moves by two weeks and by a week', async () => {
     answer('basic', REPLY);
     await openPage('basic');
-    const days = () => screen.getAllByRole('button', { name: /^[A-Z][a-z]+ \d+, \d{4}/ }).length;
+    const days = () => screen.getAllByRole('radio', { name: /^[A-Z][a-z]+ \d+, \d{4}/ }).length;
     // March 2024 runs from Friday the 1st: the grid shows Sunday, February 25 to Saturday, April 6.
     expect(days()).toBe(42);
     fireEvent.press(screen.getByRole('button', { name: 'Show 2 weeks' }));
     expect(days()).toBe(14);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     // The week of March 7 starts on Sunday, March 3; two weeks on is Sunday, March 17.
-    expect(screen.getByRole('button', { name: /^March 17, 2024/ })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^March 16, 2024/ })).toBeNull();
+    expect(screen.getByRole('radio', { name: /^March 17, 2024/ })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: /^March 16, 2024/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Show Week' }));
     expect(days()).toBe(7);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getByRole('button', { name: /^March 24, 2024/ })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^March 24, 2024/ })).toBeTruthy();
   });
 
   test('an event whose date does not read gets no marker and no card, but stays in the list mode and the cache', async () => {

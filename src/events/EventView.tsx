@@ -4,6 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollRegion } from '../app/a11y';
 import { GREY, LIGHT_RULE, NAVY, PAPER_GREY, RED, TEXT_SIZE, WHITE } from '../app/theme';
 import { useListen } from '../app/notifier';
 import { PText } from '../app/text';
@@ -69,7 +70,7 @@ function _buildEventList(state: EventState): React.ReactElement {
   if (state.noEvent) return <NoEvent color={RED} />;
   const shown = eventsInMonth(state.event, state.focusedDay);
   return (
-    <ScrollView contentContainerStyle={styles.monthList}>
+    <ScrollView {...scrollRegion('Events')} contentContainerStyle={styles.monthList}>
       {shown.map((e, i) => (
         <DayCard key={i} event={e} today={state.today} />
       ))}
@@ -120,6 +121,7 @@ function _eventList(state: EventState): React.ReactElement {
   return (
     <View style={styles.listBox}>
       <FlatList
+        {...scrollRegion('Events')}
         data={state.event}
         keyExtractor={(_g, i) => String(i)}
         contentContainerStyle={styles.listInset}

@@ -71,6 +71,7 @@ export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScree
           cache="none"
           spinner={false}
           onSize={onSize}
+          accessibilityLabel="Picture"
           style={{ width, aspectRatio: aspect }}
         />
       )}

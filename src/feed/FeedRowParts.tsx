@@ -48,7 +48,7 @@ export function FeedPictures({ single, pictures, width, failure, onSingle, onCar
   }
   if (single === null) return null;
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Picture" onPress={onSingle}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Picture" onPress={onSingle}>
       <NetImage uri={single} fit="cover" failure={failure} style={{ width, height: carouselHeight(width) }} />
     </Pressable>
   );

@@ -134,7 +134,7 @@ describe('the three row layouts and what a tap opens', () => {
     fakes().http.on(COLLEGE_FEEDS, ok(item('ONE', { thumb_urls: ['//s/t1.svg'], image_full: FULL })));
     await openFeed('feeds_pagecollege');
     expect(picturesIn()).toEqual([FULL]);
-    await press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    await press(screen.getByRole('button', { name: 'Picture' }));
     expect(fullScreen()).toEqual({ title: 'Item ONE', pictures: [FULL], dots: null });
     await act(async () => pop());
     await press(screen.getByText('About ONE'));

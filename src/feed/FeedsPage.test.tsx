@@ -137,7 +137,7 @@ describe('opening a post full screen', () => {
     await openWith(['Ana'], ok(item('A', { photo_urls: photos, message: LONG })));
     expect(screen.queryByText(/the end/)).toBeNull();
     if (tap === 'body') await press(screen.getByText(/^word word/));
-    else if (tap === 'picture') await press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    else if (tap === 'picture') await press(screen.getByRole('button', { name: 'Picture' }));
     else await tapCarouselPage(0, 0);
 
     expect(

@@ -203,7 +203,7 @@ describe('the Schedule tile', () => {
       const radios = screen.getAllByRole('radio');
       expect(radios.map((r) => r.props.accessibilityLabel)).toEqual(students);
       expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([true, false, false]);
-      fireEvent.press(screen.getByLabelText('Dismiss'));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
       await flush();
       expect(screen.getByText('Select Student')).toBeTruthy();
     });

@@ -17,6 +17,7 @@ import {
   seedStoredMail,
   setUpMailTests,
 } from './mail.testkit';
+import { pickerNamed } from '../../test/pickers';
 
 setUpMailTests();
 
@@ -38,7 +39,7 @@ async function openWith(items: readonly object[]) {
   await openRoute('college_message_page');
 }
 
-const filterHeader = () => screen.getByRole('button', { name: 'Filter' });
+const filterHeader = () => screen.getByRole('button', { name: pickerNamed('Filter') });
 
 async function chooseFilter(title: string) {
   fireEvent.press(filterHeader());

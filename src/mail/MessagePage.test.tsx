@@ -23,6 +23,7 @@ import {
   topParams,
 } from './mail.testkit';
 import { PDF_FAILED } from './mailNavigation';
+import { pickerNamed } from '../../test/pickers';
 
 setUpMailTests();
 
@@ -53,12 +54,12 @@ async function openWith(items: readonly object[], names: string[] = ['Ana']) {
 }
 
 async function choose(label: 'Student' | 'Inbox', name: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed(label) }));
   fireEvent.press(screen.getByRole('menuitem', { name }));
   await flush();
 }
 
-const chooser = (label: string) => screen.queryByRole('button', { name: label });
+const chooser = (label: string) => screen.queryByRole('button', { name: pickerNamed(label) });
 
 describe('requests', () => {
   test('the students request carries only the identity; the first student loads once, "All inboxes"', async () => {

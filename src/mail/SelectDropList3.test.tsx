@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DropListModel3, OptionItem3 } from './DropListModel3';
 import { FOLD_MS, SelectDropList3 } from './SelectDropList3';
+import { pickerNamed } from '../../test/pickers';
 
 const ALL = new OptionItem3('All', 'All inboxes');
 const CLINIC = new OptionItem3('Clinic Note', 'Clinic');
@@ -25,7 +26,7 @@ function show(onSelected = jest.fn(), model = MODEL) {
   return onSelected;
 }
 
-const header = () => screen.getByRole('button', { name: 'Filter' });
+const header = () => screen.getByRole('button', { name: pickerNamed('Filter') });
 
 async function advance(ms: number) {
   await act(async () => {

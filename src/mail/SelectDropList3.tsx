@@ -3,6 +3,7 @@
 import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { a11yState, pickerName } from '../app/a11y';
 import { PageState, usePageState } from '../app/PageState';
 import { PText } from '../app/text';
 import { BLACK, DIVIDER, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
@@ -116,8 +117,8 @@ export function SelectDropList3(props: SelectDropList3Props) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Filter"
-          accessibilityState={{ expanded: state.isOpen }}
+          accessibilityLabel={pickerName('Filter', state.selected.title)}
+          {...a11yState({ expanded: state.isOpen })}
           onPress={() => state.onHeaderTap()}
           style={styles.titleArea}
         >

@@ -235,6 +235,8 @@ describe('entries', () => {
     ['the text "null"', 'null', 'Male', BOY, false],
   ])('the ID card shows %s', async (_n, picture, gender, source, photo) => {
     const errors = jest.spyOn(console, 'error');
+    // Both tours done before the first start: the store is read once, and a tour would lie over the tabs.
+    for (const seen of ['isInitialHeader', 'isInitialHeaderCollege']) fakes().prefs.disk.seed(seen, false);
     for (const shell of ['tabs', 'tabscollege'] as const) {
       const profile = (shell === 'tabs' ? basicProfile : collegeProfile)({ id_picture: picture, gender });
       await openProfile(shell, { profile: ok({ message: [profile] }) });

@@ -1,6 +1,6 @@
 // What both shells do alike: the log-out, the refused back action, the once-only feature tour
 // and the end of the foreground subscription when a shell is taken down.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { integerProvider } from '../app/IntegerProvider';
 import { navigatorKey, pushNamed } from '../app/navigation';
@@ -197,8 +197,12 @@ describe('feature tour', () => {
   async function walkTour(steps: [string, string][]): Promise<void> {
     for (const [title, description] of steps) {
       const tour = screen.getByTestId('feature-tour');
-      expect(tour.props.accessibilityLabel).toBe(`${title}. ${description}`);
-      expect(screen.getByText(description)).toBeTruthy();
+      // The step is read as it shows: its title, then its description.
+      expect(
+        within(tour)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ).toEqual([title, description]);
       fireEvent.press(tour);
       await flush();
     }

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { scrollRegion } from '../app/a11y';
 import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
 import { log } from '../app/log';
@@ -130,6 +131,7 @@ export function OnboardingPage() {
       <ScrollView
         ref={scroller}
         testID="intro-pages"
+        {...scrollRegion('Introduction')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -171,6 +173,7 @@ export function OnboardingPage() {
         </Pressable>
         <View
           style={{ flexDirection: 'row', alignItems: 'center' }}
+          role="img"
           accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
         >
           {pages.map((p, i) =>

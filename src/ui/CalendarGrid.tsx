@@ -13,6 +13,7 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import React, { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '../app/a11y';
 import { NAVY, NOTE_GREY, PALE_NAVY, SILVER, TEXT_SIZE, WHITE } from '../app/theme';
 import { PText } from '../app/text';
 
@@ -123,7 +124,8 @@ export function CalendarGrid(props: CalendarGridProps) {
           </PText>
         ))}
       </View>
-      <View {...swipe.panHandlers}>
+      {/* The days are one choice: the selected day is the checked one. */}
+      <View role="radiogroup" aria-label={formatDate(focusedDay, 'MMMM yyyy')} {...swipe.panHandlers}>
         {weeks.map((week) => (
           <View key={week[0].toDateString()} style={styles.week}>
             {week.map((day) => {
@@ -135,10 +137,9 @@ export function CalendarGrid(props: CalendarGridProps) {
               return (
                 <Pressable
                   key={day.toDateString()}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={`${formatDate(day, 'MMMM d, yyyy')}${count ? `, ${count} events` : ''}`}
-                  accessibilityState={{ selected, disabled: !usable }}
-                  aria-selected={selected}
+                  {...a11yState({ checked: selected, disabled: !usable })}
                   disabled={!usable}
                   onPress={() => props.onDaySelected(day, day)}
                   style={styles.day}

@@ -7,7 +7,7 @@ import { BLUE, SHADE_DOT } from '../app/theme';
 
 export function PageDots({ count, index }: { count: number; index: number }) {
   return (
-    <View accessibilityLabel={`Picture ${index + 1} of ${count}`} style={styles.row}>
+    <View role="img" accessibilityLabel={`Picture ${index + 1} of ${count}`} style={styles.row}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, { backgroundColor: i === index ? BLUE : SHADE_DOT }]} />
       ))}

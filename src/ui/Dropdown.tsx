@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pickerName } from '../app/a11y';
 import { BLACK, NAVY, PALE_NAVY, WHITE } from '../app/theme';
 import { showDialog } from '../app/dialogs';
 import { PText } from '../app/text';
@@ -13,6 +14,7 @@ export interface DropdownProps {
   onChanged: (value: string) => void;
   /** Font size of the value and of the choices. */
   fontSize?: number;
+  /** What the picker picks ("School Year"); its accessible name starts with the shown value. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -43,7 +45,7 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel === undefined ? undefined : pickerName(accessibilityLabel, value)}
       onPress={open}
       style={[styles.button, style]}
     >

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { a11yState } from '../app/a11y';
 import { showDialog } from '../app/dialogs';
 import { BLACK, BORDER_GREY, DIVIDER, NAVY, NOTE_GREY, WHITE, TEXT_SIZE } from '../app/theme';
 import { useSizes } from '../app/sizing';
@@ -46,7 +47,7 @@ export function StudentChooser({
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ checked: chosen === i }}
+              {...a11yState({ checked: chosen === i })}
               onPress={() => setChosen(i)}
               hitSlop={8}
               style={[styles.radio, chosen === i && styles.radioOn]}

@@ -7,6 +7,7 @@ import { collegeGrading, resetCollegeGrading } from './CollegeGradingState';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
 import { flush } from '../../../test/app';
 import { dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';
+import { pickerNamed } from '../../../test/pickers';
 
 const PROFILE = 'korvo_colleges.enrollee_create_edit.get_profile_data';
 const YEARS = 'korvo_colleges.view_grades.get_school_year';
@@ -48,7 +49,7 @@ function serve(records: { full_name: unknown; student: unknown }[] = [ADA]) {
 }
 
 const prompt = () => screen.queryByText(COLLEGE_GRADING_PROMPT);
-const picker = (name: string) => screen.getByRole('button', { name });
+const picker = (name: string) => screen.getByRole('button', { name: pickerNamed(name) });
 
 /** The texts of the table row of a subject, in order (its card holds the subject and three grades). */
 function rowOf(subject: string): string[] {

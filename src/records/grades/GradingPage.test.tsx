@@ -7,6 +7,7 @@ import { flush, renderApp, routeStack } from '../../../test/app';
 import { captureBackAction, dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';
 import { GRADING_PROMPT } from './GradingPage';
 import { gradingPage, resetGradingPage } from './gradingData';
+import { pickerNamed } from '../../../test/pickers';
 
 const M = 'korvo_mobile_connector.';
 const YEAR_LIST = `${M}rests.get_school_year`;
@@ -44,7 +45,7 @@ function serve({ names = ['Ana', 'Ben'], years = [Y1, Y2] }: { names?: string[];
 }
 
 const prompt = () => screen.queryByText(GRADING_PROMPT);
-const picker = (name: string) => screen.queryByRole('button', { name });
+const picker = (name: string) => screen.queryByRole('button', { name: pickerNamed(name) });
 const said = () => (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import type { RecordedRequest } from '../../platform/http/fake';
 import { flush, renderApp } from '../../../test/app';
 import { captureBackAction as captureSystemBack } from '../../../test/backAction';
 import { fakes } from '../../../test/services';
+import { pickerNamed } from '../../../test/pickers';
 
 export { fakes };
 
@@ -36,7 +37,7 @@ export async function revisit(route: RouteName): Promise<void> {
 }
 
 export async function pick(picker: string, item: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed(picker) }));
   fireEvent.press(screen.getAllByRole('menuitem', { name: item })[0]);
   await flush();
 }

@@ -4,6 +4,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollRegion } from '../../app/a11y';
 import { useSizes } from '../../app/sizing';
 import { SHADE_LIGHT, WHITE } from '../../app/theme';
 import { HtmlView } from '../../ui/HtmlView';
@@ -19,8 +20,8 @@ export function HtmlReportCard({ html }: { html: string }) {
   const contentWidth = width - 4 * CARD_SPACE;
   return (
     <View style={styles.card}>
-      <ScrollView persistentScrollbar style={styles.fill}>
-        <ScrollView horizontal persistentScrollbar nestedScrollEnabled>
+      <ScrollView {...scrollRegion('Report card')} persistentScrollbar style={styles.fill}>
+        <ScrollView {...scrollRegion('Report card table')} horizontal persistentScrollbar nestedScrollEnabled>
           <View style={{ minWidth: contentWidth }}>
             <HtmlView html={html} contentWidth={contentWidth} tables />
           </View>

@@ -8,6 +8,7 @@ import { flush, renderApp } from '../../../test/app';
 import { fakes } from '../../../test/services';
 import { PLEASE_WAIT, SCHEDULE_NOT_LOADED, waitingTextSize } from './ClassSchedule';
 import { NO_SCHEDULE } from './ClassNoSchedule';
+import { pickerNamed } from '../../../test/pickers';
 
 const SCHEDULE = 'korvo_mobile_connector.class_schedule.class_schedule';
 
@@ -66,7 +67,7 @@ test('asks for the student by a bare {"student"} body and shows the classes in a
       'Ms. Vale',
     ],
   ]);
-  expect(screen.queryByRole('button', { name: 'Student' })).toBeNull();
+  expect(screen.queryByRole('button', { name: pickerNamed('Student') })).toBeNull();
 });
 
 test('"TBA" stands for an empty, null or missing value; other elements than objects are passed over', async () => {

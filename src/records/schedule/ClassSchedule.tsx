@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollRegion } from '../../app/a11y';
 import { NAVY, RED, TEXT_SIZE, WHITE } from '../../app/theme';
 import { usePageState } from '../../app/PageState';
 import type { RouteProps } from '../../app/routes';
@@ -42,7 +43,7 @@ export function ClassSchedule(props: ClassScheduleProps) {
   else if (state.noSchedule) body = <ClassNoSchedule />;
   else {
     body = (
-      <ScrollView>
+      <ScrollView {...scrollRegion('Class Schedule')}>
         {state.studentList.length >= 2 && (
           <ClassDropDown
             students={state.studentList}

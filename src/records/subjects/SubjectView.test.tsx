@@ -7,6 +7,7 @@ import { settings } from '../../settings';
 import { flush, renderApp } from '../../../test/app';
 import { fakes } from '../../../test/services';
 import { SUBJECTS_PROMPT, YEARS_NOT_LOADED } from './SubjectListView';
+import { pickerNamed } from '../../../test/pickers';
 
 const YEARS = 'korvo_colleges.view_grades.get_school_year';
 const PROFILE = 'korvo_colleges.enrollee_create_edit.get_profile';
@@ -56,7 +57,7 @@ async function openPage(page: Page = 'subject_view'): Promise<void> {
 }
 
 async function pick(picker: 'School Year' | 'Semester', value: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed(picker) }));
   fireEvent.press(screen.getAllByRole('menuitem', { name: value })[0]);
   await flush();
 }
@@ -116,6 +117,7 @@ describe.each(PAGES)('%s', (page) => {
   test('the pickers list the years and semesters as sent; the prompt stands until a term loads', async () => {
     await openPage(page);
     expect(screen.getByRole('header', { name: 'Your Subjects' })).toBeTruthy();
+    // A picker is named by what it shows first, then by what it picks.
     fireEvent.press(screen.getByRole('button', { name: 'School Year' }));
     expect(screen.getAllByRole('menuitem').map((m) => within(m).getByText(/.+/).props.children)).toEqual([
       '2025-2026',
@@ -123,9 +125,11 @@ describe.each(PAGES)('%s', (page) => {
       '2024-2025',
     ]);
     fireEvent.press(screen.getAllByRole('menuitem')[0]);
+    expect(screen.getByRole('button', { name: '2025-2026, School Year' })).toHaveTextContent(/^2025-2026/);
     fireEvent.press(screen.getByRole('button', { name: 'Semester' }));
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
-    expect(prompt()).toBeTruthy();
+    // Behind the open menu, which hides the page from screen readers.
+    expect(screen.queryByText(SUBJECTS_PROMPT, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -339,7 +343,7 @@ describe('picks', () => {
     await openPage();
     await pick('Semester', '1st Semester');
     expect(fakes().http.callsTo(SUBJECTS)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Semester' })).toHaveTextContent(/1st Semester/);
+    expect(screen.getByRole('button', { name: pickerNamed('Semester') })).toHaveTextContent(/1st Semester/);
     await pick('School Year', '2025-2026');
     expect(fakes().http.callsTo(SUBJECTS)).toHaveLength(0);
     await pick('Semester', '1st Semester');
@@ -391,7 +395,7 @@ describe('the spinner', () => {
     fakes().http.on(YEARS, ok({ message: [[{ semester: '1st Semester' }]] }));
     await openPage();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'School Year' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: pickerNamed('School Year') })).toBeTruthy();
     expect(prompt()).toBeTruthy();
   });
 
@@ -410,7 +414,7 @@ describe('the spinner', () => {
     fakes().http.on(YEARS, () => new Promise<HttpResponse>(() => undefined));
     await openPage();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'School Year' })).toBeNull();
+    expect(screen.queryByRole('button', { name: pickerNamed('School Year') })).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yState } from '../../app/a11y';
 import { HAIRLINE, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
 import { integerProvider } from '../../app/IntegerProvider';
 import { log } from '../../app/log';
@@ -188,8 +189,7 @@ export function AppHeaderView(props: AppHeaderProps) {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...a11yState({ selected })}
               onPress={() => state.onItemTapped(i)}
               style={styles.item}
             >

@@ -5,6 +5,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { MODAL_LAYER_PROPS, useModalFocus } from '../../app/modalFocus';
 import { NAVY, SCRIM, WHITE, TEXT_SIZE } from '../../app/theme';
 import { PText } from '../../app/text';
 
@@ -131,6 +132,9 @@ function TourOverlay({
   size: { width: number; height: number };
   onNext: () => void;
 }) {
+  // The overlay is one control that holds the focus from the first step to the last.
+  const layer = useRef<View>(null);
+  useModalFocus(layer);
   // The highlighted square around the step's view, left clear of the darkening.
   const side = rect ? Math.max(rect.width, rect.height) + 16 : 0;
   const box = rect
@@ -142,9 +146,10 @@ function TourOverlay({
   const tooltipBottom = box ? Math.max(8, size.height - box.top + 12) : 96;
   return (
     <Pressable
+      ref={layer}
+      {...MODAL_LAYER_PROPS}
       testID="feature-tour"
       accessibilityRole="button"
-      accessibilityLabel={`${step.title}. ${step.description}`}
       accessibilityHint="Tap to continue"
       onPress={onNext}
       style={StyleSheet.absoluteFill}

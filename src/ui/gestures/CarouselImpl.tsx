@@ -64,7 +64,7 @@ function CarouselPage({
   );
   const box = (
     <View
-      accessibilityRole={onPress ? 'imagebutton' : 'image'}
+      role={onPress ? 'button' : 'img'}
       accessibilityLabel={`Picture ${index + 1}`}
       style={[styles.page, { width, height }]}
     >

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
 import { FONT } from '../../app/text';
-import tableRenderers from '@native-html/heuristic-table-plugin';
+import { tableRenderers } from './tableRenderer';
 
 export interface HtmlViewProps {
   html: string;
@@ -52,6 +52,4 @@ export function HtmlViewImpl({
   );
 }
 
-// Tables are drawn by the heuristic table plugin (native views; it works in the browser
-// build, where a web-view table would show nothing).
 const TABLES = { renderers: tableRenderers };

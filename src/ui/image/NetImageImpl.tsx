@@ -21,6 +21,7 @@ export interface NetImageImplProps {
   cache?: 'disk' | 'none';
   /** The picture's own size, once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  /** The picture's name for screen readers; without one the picture is decorative (its box names it). */
   accessibilityLabel?: string;
 }
 
@@ -64,18 +65,18 @@ export function NetImageImpl({
             cachePolicy={cache}
             onLoad={onLoad}
             onError={onError}
-            accessibilityLabel={accessibilityLabel}
+            accessibilityLabel={accessibilityLabel ?? ''}
             accessible={accessibilityLabel !== undefined}
           />
         </View>
       )}
       {state === 'loading' && spinner && (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={NAVY} />
+          <ActivityIndicator color={NAVY} accessibilityLabel="Loading" />
         </View>
       )}
       {state === 'failed' && failure === 'icon' && (
-        <View style={styles.center} accessibilityLabel="Picture not loaded">
+        <View style={styles.center} role="img" accessibilityLabel="Picture not loaded">
           <View style={styles.mark}>
             <PText weight="700" style={styles.markText}>
               !
