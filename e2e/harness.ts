@@ -205,23 +205,6 @@ const AXE_RULES = {
   'label-content-name-mismatch': { enabled: true },
 };
 
-/**
- * Findings known and left to their owners, each matched narrowly: the finding's element
- * holds an element of the `holds` selector.
- */
-const KNOWN_FINDINGS: { rule: string; why: string; holds: string }[] = [
-  {
-    rule: 'scrollable-region-focusable',
-    why: "the PDF viewer's page scroller (src/ui/pdf) is not yet reachable by keyboard",
-    holds: '[data-testid^="pdf-page-"]',
-  },
-];
-
-/** Runs in the page: whether the element of `selector` holds an element of `holds`. */
-function holdsElement({ selector, holds }: { selector: string; holds: string }): boolean {
-  return document.querySelector(selector)?.querySelector(holds) != null;
-}
-
 /** The screens scanned so far by this test file (each is scanned the first time it shows). */
 const scanned = new Set<string>();
 
@@ -234,19 +217,7 @@ export async function scanScreen(page: Page, screen: string): Promise<void> {
   scanned.add(screen);
   await settle(page);
   const { violations } = await new AxeBuilder({ page }).options({ rules: AXE_RULES }).analyze();
-  const found: typeof violations = [];
-  for (const v of violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    const known = KNOWN_FINDINGS.filter((k) => k.rule === v.id);
-    const nodes = [];
-    for (const n of v.nodes) {
-      const selector = n.target.join(' ');
-      let isKnown = false;
-      for (const k of known) isKnown ||= await page.evaluate(holdsElement, { selector, holds: k.holds });
-      if (!isKnown) nodes.push(n);
-    }
-    if (nodes.length > 0) found.push({ ...v, nodes });
-  }
+  const found = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   if (found.length === 0) return;
   const lines = found.flatMap((v) => [
     `- ${v.id} (${v.impact}): ${v.help}`,

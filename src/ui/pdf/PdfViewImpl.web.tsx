@@ -23,6 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '../../app/a11y';
 import { SMOKE, WHITE } from '../../app/theme';
 import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
 import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
@@ -274,6 +275,7 @@ export function PdfViewImpl({
       {doc !== null && size !== null && (
         <ScrollView
           ref={pager}
+          {...scrollRegion('Pages')}
           horizontal
           pagingEnabled
           onScroll={onScroll}
