@@ -18,6 +18,7 @@ import type { HttpResponse } from '../src/platform/http/types';
 import { collegeGrading, resetCollegeGrading } from '../src/records/grades/CollegeGradingState';
 import { gradingPage, resetGradingPage } from '../src/records/grades/gradingData';
 import { fakes, openShell, settle, setUpShellTests, tapTab, type Shell } from '../src/shell/shell.testkit';
+import { pickerNamed } from './pickers';
 import { overrideSettings } from './settings';
 
 setUpShellTests();
@@ -48,7 +49,7 @@ function holdAll(procedure: string, body: unknown) {
 }
 
 async function pick(picker: string, item: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: picker }));
+  fireEvent.press(screen.getByRole('button', { name: pickerNamed(picker) }));
   fireEvent.press(screen.getAllByRole('menuitem', { name: item })[0]);
   await settle();
 }

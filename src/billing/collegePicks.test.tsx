@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushNamed } from '../app/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
+import { pickerNamed } from '../../test/pickers';
 import { resetCustomerBill } from './CollegeBillingState';
 
 beforeEach(() => {
@@ -28,7 +29,7 @@ test('two successful picks in a row show the second semester only', async () => 
   await flush(8);
 
   for (const semester of ['1st Semester', '2nd Semester']) {
-    fireEvent.press(screen.getByRole('button', { name: 'Semester' }));
+    fireEvent.press(screen.getByRole('button', { name: pickerNamed('Semester') }));
     fireEvent.press(screen.getByRole('menuitem', { name: semester }));
     await flush(8);
   }
