@@ -1,4 +1,4 @@
-// The app's colours and fixed type sizes, in one place. Sizes relative to the screen are in
+// The app's colours, spacing, radii and fixed type sizes, in one place. Sizes relative to the screen are in
 // sizing.tsx; the faces are in text.tsx.
 
 /** The app's navy, 0xff010080: titles, buttons, icons, spinners. */
@@ -47,6 +47,57 @@ export const SHADE_LIGHT = 'rgba(0, 0, 0, 0.2)';
 export const PHOTO_SHADE = 'rgba(0,0,0,0.87)';
 /** The unmarked page dots: black at 40 %. */
 export const SHADE_DOT = 'rgba(0,0,0,0.4)';
+
+/**
+ * What a colour is for. Views colour their text, grounds and marks by role; the hues above are
+ * what the roles are made of (a hue used once for what it is, a chip's green, stays a hue).
+ */
+export const COLOR = {
+  /** Body text. */
+  text: BLACK,
+  /** Secondary text: hints, dates, captions. */
+  mutedText: GREY,
+  /** The ground of pages, cards and dialogs. */
+  surface: WHITE,
+  /** The app's navy: titles, buttons, icons, spinners, marks. */
+  accent: NAVY,
+  /** Text and icons drawn on the accent. */
+  onAccent: WHITE,
+  /** Errors and warnings. */
+  danger: RED,
+  /** Thin rules between rows. */
+  divider: DIVIDER,
+} as const;
+
+/**
+ * Spacing (padding, margins, gaps), logical pixels: a 4-point scale with the two half steps
+ * the screens use. A screen's value that is off the scale stays a number.
+ */
+export const SPACE = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 48,
+} as const;
+
+/** Corner radii, logical pixels, on the same steps as the spacing; `pill` rounds a 56-point button. */
+export const RADIUS = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  lg: 16,
+  pill: 28,
+} as const;
 
 /** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
 export const TEXT_SIZE = {

@@ -2,14 +2,15 @@
 // calendar over the focused month's events) or the list mode (a card per month group), and
 // the floating button that switches between them.
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../app/a11y';
-import { GREY, LIGHT_RULE, NAVY, PAPER_GREY, RED, TEXT_SIZE, WHITE } from '../app/theme';
+import { GREY, LIGHT_RULE, NAVY, PAPER_GREY, RED, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { useListen } from '../app/notifier';
 import { PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { CalendarGrid } from '../ui/CalendarGrid';
+import { FloatingButton } from '../ui/FloatingButton';
 import { eventsInMonth, eventsOf, markersOn, monthHeader, sameDay, type ShownEvent } from './eventFormat';
 import type { MonthGroup } from './eventsCache';
 import { CALENDAR_MODE, type EventState } from './EventState';
@@ -145,14 +146,14 @@ export function EventView({ state }: { state: EventState }) {
       ) : (
         _eventList(state)
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={calendarMode ? 'Show the list' : 'Show the calendar'}
+      <FloatingButton
+        label={calendarMode ? 'Show the list' : 'Show the calendar'}
         onPress={() => void state._displayType()}
-        style={styles.fab}
+        right={SPACE.xl}
+        bottom={SPACE.xxl}
       >
         {calendarMode ? <ListIcon /> : <CalendarIcon />}
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 }
@@ -200,17 +201,6 @@ const styles = StyleSheet.create({
   groupHeaderText: { color: WHITE, textAlign: 'left', fontSize: TEXT_SIZE.normal },
   groupRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LIGHT_RULE, padding: 8, alignItems: 'center' },
   groupDates: { width: 64, marginRight: 12 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: NAVY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   icon: { width: 22, height: 18, justifyContent: 'space-between' },
   iconLine: { height: 3, borderRadius: 1.5, backgroundColor: WHITE },
   calendarIcon: { borderWidth: 2, borderColor: WHITE, borderRadius: 3, justifyContent: 'flex-start' },

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
-import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, WHITE } from '../app/theme';
+import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, SPACE, WHITE } from '../app/theme';
 import { bumpSignInEpoch } from '../app/latestLoad';
 import { devOnly, log, logKept } from '../app/log';
 import { pushNamed, pushPage, useRefuseBack } from '../app/navigation';
@@ -16,6 +16,7 @@ import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
 import { AppTextInput, PText } from '../app/text';
 import { settings } from '../settings';
+import { FloatingButton } from '../ui/FloatingButton';
 import { BusyView } from '../ui/Spinners';
 import { isEmailAddress, isPhoneNumber, isReviewAccount } from './identity';
 import { PrivacyPolicy } from './PrivacyPolicy';
@@ -271,25 +272,15 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
           </View>
         </View>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Choose edition"
+      <FloatingButton
+        label="Choose edition"
         onPress={() => void state.homeLog()}
-        style={{
-          position: 'absolute',
-          right: 16 + insets.right,
-          bottom: 16 + insets.bottom,
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          backgroundColor: NAVY,
-          alignItems: 'center',
-          justifyContent: 'center',
-          elevation: 6,
-        }}
+        right={SPACE.lg + insets.right}
+        bottom={SPACE.lg + insets.bottom}
+        elevation={6}
       >
         <SupervisedUserIcon />
-      </Pressable>
+      </FloatingButton>
     </View>
   );
 }
