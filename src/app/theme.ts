@@ -69,35 +69,14 @@ export const COLOR = {
   divider: DIVIDER,
 } as const;
 
-/**
- * Spacing (padding, margins, gaps), logical pixels: a 4-point scale with the two half steps
- * the screens use. A screen's value that is off the scale stays a number.
- */
-export const SPACE = {
-  xxs: 2,
-  xs: 4,
-  xsPlus: 6,
-  sm: 8,
-  smPlus: 10,
-  md: 12,
-  lg: 16,
-  xl: 20,
-  xxl: 24,
-  xxxl: 32,
-  huge: 48,
-} as const;
+/** The size steps of spacing and radii, logical pixels: a 4-point scale with two half steps. */
+const STEPS = { xxs: 2, xs: 4, xsPlus: 6, sm: 8, smPlus: 10, md: 12, lg: 16 } as const;
 
-/** Corner radii, logical pixels, on the same steps as the spacing; `pill` rounds a 56-point button. */
-export const RADIUS = {
-  xxs: 2,
-  xs: 4,
-  xsPlus: 6,
-  sm: 8,
-  smPlus: 10,
-  md: 12,
-  lg: 16,
-  pill: 28,
-} as const;
+/** Spacing (padding, margins, gaps). A screen's value that is off the scale stays a number. */
+export const SPACE = { ...STEPS, xl: 20, xxl: 24, xxxl: 32, huge: 48 } as const;
+
+/** Corner radii; `pill` rounds a 56-point button. */
+export const RADIUS = { ...STEPS, pill: 28 } as const;
 
 /** Fixed type sizes (logical pixels); screen-relative sizes come from `useSizes().sp`. */
 export const TEXT_SIZE = {
