@@ -8,19 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { avatarPng } from '../server/png';
-import { scanScreen, seedStorage, serverControl, useE2e, useSettings } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  expectRoute,
-  openTab,
-  pick,
-  picker,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-  type Edition,
-} from './screens';
+import { scanScreen, serverControl, useE2e, useSettings } from './harness';
+import { expectRoute, pick, picker, SCREEN_TIMEOUT, visibleText, type Edition, openSignedIn } from './screens';
 
 const M = 'korvo_mobile_connector.';
 
@@ -37,17 +26,7 @@ async function requestsTo(procedure: string): Promise<LoggedRequest[]> {
 
 /** Signs in by the stored flow keys and opens the edition's Home dashboard. */
 async function openDashboard(page: Page, edition: Edition, identity: string, students: string[]): Promise<void> {
-  await seedStorage(page, {
-    numberMobile: identity,
-    page: edition === 'basic' ? 'tabs' : 'tabscollege',
-    [edition === 'basic' ? 'isInitialHeader' : 'isInitialHeaderCollege']: false,
-    studentPrefs: students,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, edition === 'basic' ? 'tabs' : 'tabscollege');
-  if (edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Home');
+  await openSignedIn(page, { edition, identity, students }, 'Home');
 }
 
 async function openBills(page: Page, route: string): Promise<void> {

@@ -7,17 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { MONTH_NAMES } from '../server/util';
-import { readStorage, seedStorage, useE2e } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  type Edition,
-  EDITION_ROUTES,
-  expectRoute,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-} from './screens';
+import { readStorage, useE2e } from './harness';
+import { type Edition, expectRoute, SCREEN_TIMEOUT, visibleText, openSignedIn } from './screens';
 
 const monthTitle = (d: Date) => `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
 
@@ -27,16 +18,7 @@ const button = (page: Page, name: string) =>
 async function openCalendar(page: Page, edition: Edition): Promise<void> {
   const account = ACCOUNTS.find((a) => a.edition === edition && a.students.length > 0);
   assert.ok(account, `the stand-in server has no ${edition} account with students`);
-  await seedStorage(page, {
-    numberMobile: account.identity,
-    page: EDITION_ROUTES[edition].shell,
-    isInitialHeader: false,
-    isInitialHeaderCollege: false,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, EDITION_ROUTES[edition].shell);
-  if (edition === 'basic') await dismissPermissionPrompt(page);
+  await openSignedIn(page, { edition, identity: account.identity }, 'Home');
   await button(page, 'Events').click();
   await expectRoute(page, edition === 'basic' ? 'event_page' : 'event_page_college');
 }

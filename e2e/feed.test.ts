@@ -8,18 +8,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ACCOUNTS, startServer } from '../server/index';
-import { E2E_HOST, readStorage, scanScreen, seedStorage, serverControl, useE2e, useSettings } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  EDITION_ROUTES,
-  expectRoute,
-  openTab,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-  type Edition,
-} from './screens';
+import { E2E_HOST, readStorage, scanScreen, serverControl, useE2e, useSettings } from './harness';
+import { expectRoute, SCREEN_TIMEOUT, visibleText, type Edition, openShellTab, seedSignedIn } from './screens';
 
 const CONFERENCE = 'Parent-Teacher Conference';
 const SUSPENSION = 'Class Suspension Advisory';
@@ -34,22 +24,13 @@ function account(edition: Edition, students: number) {
 
 /** From a start with a signed-in account in the store, through the chooser into the shell's Feed tab. */
 async function openFeedTab(page: Page, edition: Edition): Promise<void> {
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, EDITION_ROUTES[edition].shell);
-  if (edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Feed');
+  await openShellTab(page, edition, 'Feed');
   await expectRoute(page, edition === 'basic' ? 'feeds_page' : 'feeds_pagecollege');
 }
 
 async function signedIn(page: Page, edition: Edition, students: number): Promise<string[]> {
   const a = account(edition, students);
-  await seedStorage(page, {
-    numberMobile: a.identity,
-    page: EDITION_ROUTES[edition].shell,
-    [edition === 'basic' ? 'isInitialHeader' : 'isInitialHeaderCollege']: false,
-    ...(edition === 'basic' ? { studentPrefs: a.students } : {}),
-  });
+  await seedSignedIn(page, { edition, identity: a.identity, students: edition === 'basic' ? a.students : undefined });
   return a.students;
 }
 

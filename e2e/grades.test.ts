@@ -9,19 +9,8 @@ import { ACCOUNTS } from '../server/index';
 import { basicStudent, collegeStudent } from '../server/fixtures';
 import { collegeGrades, reportCard, REPORT_CARD_YEARS, SCHOOL_YEARS } from '../server/records';
 import { textForm } from '../src/api/json';
-import { seedStorage, useE2e } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  expectRoute,
-  openTab,
-  pick,
-  picker,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-  type Edition,
-} from './screens';
+import { useE2e } from './harness';
+import { expectRoute, pick, picker, SCREEN_TIMEOUT, visibleText, type Edition, openSignedIn } from './screens';
 
 const BASIC_PROMPT = 'Select School Year to see\n  your  grades ';
 const COLLEGE_PROMPT = 'Select School Year and Semester \n to see your  grades ';
@@ -38,19 +27,7 @@ async function expectExactText(page: Page, text: string): Promise<void> {
 
 /** Signs in by the stored identity and opens the edition's grades page from its dashboard. */
 async function openGrades(page: Page, edition: Edition, identity: string, students: string[]): Promise<void> {
-  const shell = edition === 'basic' ? 'tabs' : 'tabscollege';
-  await seedStorage(page, {
-    numberMobile: identity,
-    page: shell,
-    isInitialHeader: false,
-    isInitialHeaderCollege: false,
-    studentPrefs: students,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, shell);
-  if (edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Home');
+  await openSignedIn(page, { edition, identity, students }, 'Home');
   await page.getByRole('button', { name: 'Grades', exact: true }).filter({ visible: true }).first().click();
   await expectRoute(page, edition === 'basic' ? 'grading_page' : 'college_gradingcollege');
 }

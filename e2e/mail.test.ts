@@ -7,18 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { ACCOUNTS } from '../server/index';
 import { givenName } from '../server/util';
-import { readStorage, scanScreen, seedStorage, useE2e } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  expectRoute,
-  openTab,
-  pick,
-  picker,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-} from './screens';
+import { readStorage, scanScreen, useE2e } from './harness';
+import { expectRoute, pick, picker, SCREEN_TIMEOUT, visibleText, openSignedIn, type Edition } from './screens';
 
 /** A shown text that begins with `start` (rows show the start of a message). */
 const startingWith = (page: Page, start: string) =>
@@ -35,19 +25,8 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Signs in by the stored flow keys and opens the edition's Mail tab. */
-async function openMail(page: Page, edition: 'basic' | 'college', identity: string, students: string[]) {
-  const tourKey = edition === 'basic' ? 'isInitialHeader' : 'isInitialHeaderCollege';
-  await seedStorage(page, {
-    numberMobile: identity,
-    page: edition === 'basic' ? 'tabs' : 'tabscollege',
-    [tourKey]: false,
-    studentPrefs: students,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, edition === 'basic' ? 'tabs' : 'tabscollege');
-  if (edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Mail');
+async function openMail(page: Page, edition: Edition, identity: string, students: string[]) {
+  await openSignedIn(page, { edition, identity, students }, 'Mail');
   await expectRoute(page, edition === 'basic' ? 'message_page' : 'college_message_page');
 }
 

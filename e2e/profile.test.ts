@@ -14,17 +14,16 @@ import {
   SCHOOL,
   type Edition,
 } from '../server/fixtures';
-import { readStorage, seedStorage, useE2e } from './harness';
+import { readStorage, useE2e } from './harness';
 import {
   chooseEdition,
   dismissPermissionPrompt,
   EDITION_ROUTES,
   expectOnboardingPage,
   expectRoute,
-  openTab,
   SCREEN_TIMEOUT,
-  startOnOnboarding,
   visibleText,
+  openSignedIn,
 } from './screens';
 
 /** What one student's entry shows. */
@@ -56,17 +55,7 @@ const pictures = (page: Page, label: string) =>
 
 /** Opens the app as a signed-in account of the edition and shows its Profile tab. */
 async function openProfile(page: Page, edition: Edition, identity: string): Promise<void> {
-  const shell = EDITION_ROUTES[edition].shell;
-  await seedStorage(page, {
-    numberMobile: identity,
-    page: shell,
-    [edition === 'basic' ? 'isInitialHeader' : 'isInitialHeaderCollege']: false,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, edition);
-  await expectRoute(page, shell);
-  if (edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Profile');
+  await openSignedIn(page, { edition, identity }, 'Profile');
   await visibleText(page, 'My Profile').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 

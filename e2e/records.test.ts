@@ -12,18 +12,8 @@ import { HANDBOOK_WEBSITE } from '../server/content';
 import { ACCOUNTS, basicStudent, collegeStudent, type Account } from '../server/fixtures';
 import { classSchedule, enrolledSubjects, SCHOOL_YEARS, UNSCHEDULED_SUBJECT } from '../server/records';
 import { SCANNED_BOTTOM, SCANNED_TOP } from './fixtures/make-scanned-pdf';
-import { readStorage, seedStorage, serverControl, useE2e } from './harness';
-import {
-  chooseEdition,
-  dismissPermissionPrompt,
-  expectRoute,
-  openTab,
-  pick,
-  SCREEN_TIMEOUT,
-  startOnOnboarding,
-  visibleText,
-  type Edition,
-} from './screens';
+import { readStorage, serverControl, useE2e } from './harness';
+import { expectRoute, pick, SCREEN_TIMEOUT, visibleText, type Edition, openSignedIn } from './screens';
 
 function accountOf(edition: Edition, students: number): Account {
   const account = ACCOUNTS.find((a) => a.edition === edition && a.code !== null && a.students.length === students);
@@ -33,19 +23,7 @@ function accountOf(edition: Edition, students: number): Account {
 
 /** Opens the app signed in (from the stored place in the sign-in flow) on the edition's dashboard. */
 async function openDashboard(page: Page, account: Account): Promise<void> {
-  const shell = account.edition === 'basic' ? 'tabs' : 'tabscollege';
-  await seedStorage(page, {
-    numberMobile: account.identity,
-    page: shell,
-    isInitialHeader: false,
-    isInitialHeaderCollege: false,
-    studentPrefs: account.students,
-  });
-  await startOnOnboarding(page);
-  await chooseEdition(page, account.edition);
-  await expectRoute(page, shell);
-  if (account.edition === 'basic') await dismissPermissionPrompt(page);
-  await openTab(page, 'Home');
+  await openSignedIn(page, account, 'Home');
 }
 
 const button = (page: Page, name: string) =>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, scanScreen } from './harness';
+import { openApp, scanScreen, seedStorage } from './harness';
 
 /** Long enough for the loading screens' 3 s wait plus a cold start. */
 export const SCREEN_TIMEOUT = 15_000;
@@ -294,4 +294,38 @@ export async function openTab(page: Page, name: string): Promise<void> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+}
+
+/** An account as the journeys sign it in: its edition, identity and (where stored) students. */
+export interface SignedInAccount {
+  edition: Edition;
+  identity: string;
+  /** Stored as "studentPrefs" when given. */
+  students?: readonly string[];
+}
+
+/** Stores a signed-in account (identity, place in the flow, both tours done) before the app starts. */
+export async function seedSignedIn(page: Page, account: SignedInAccount): Promise<void> {
+  await seedStorage(page, {
+    numberMobile: account.identity,
+    page: EDITION_ROUTES[account.edition].shell,
+    isInitialHeader: false,
+    isInitialHeaderCollege: false,
+    ...(account.students ? { studentPrefs: [...account.students] } : {}),
+  });
+}
+
+/** Starts the app of a stored sign-in, waits for the edition's shell and opens `name`'s tab. */
+export async function openShellTab(page: Page, edition: Edition, name: 'Home' | 'Feed' | 'Mail' | 'Profile') {
+  await startOnOnboarding(page);
+  await chooseEdition(page, edition);
+  await expectRoute(page, EDITION_ROUTES[edition].shell);
+  if (edition === 'basic') await dismissPermissionPrompt(page);
+  await openTab(page, name);
+}
+
+/** Starts the app signed in as `account` and opens `name`'s tab of its shell. */
+export async function openSignedIn(page: Page, account: SignedInAccount, name: 'Home' | 'Feed' | 'Mail' | 'Profile') {
+  await seedSignedIn(page, account);
+  await openShellTab(page, account.edition, name);
 }
