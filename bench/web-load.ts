@@ -6,8 +6,9 @@
 // the first onboarding text ("Connect"; the reference's first text is "Connect" too), the gzip
 // bytes of all the build's JavaScript, and the times from navigation start to that text and to
 // the edition chooser after a tap on "Skip" (the reference: to "Two" after "Next"). Each time is
-// the median of the runs with the lowest and highest run beside it; each ratio is the median of
-// the runs' own ratios (a run loads both builds back to back), with their range. The machine's
+// the median of the runs with the lowest and highest run beside it; each ratio is given as the
+// ratio of the medians and as the median of the runs' own ratios (a run loads both builds back
+// to back), with their range. The machine's
 // load before and after is printed too: the times mean little on a busy machine.
 //
 //   npm run build:web && BARE=/tmp/bare-app npm run bench
@@ -49,14 +50,14 @@ function jsBeforeFirst(build: Build, load: LoadFigures): number {
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-/** "1.08x (0.97–1.21)": the median of the runs' ratios and their range. */
+/** "1.10x; 1.08x (0.97–1.21)": the ratio of the medians; the median of the runs' ratios and their range. */
 function ratios(app: number[], bare: number[]): string {
   const s = spread(app.map((a, i) => a / bare[i]));
-  return `${s.median.toFixed(2)}x (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+  return `${(median(app) / median(bare)).toFixed(2)}x; ${s.median.toFixed(2)}x (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
 }
 
 function row(label: string, app: string, bare: string, r: string): string {
-  return `  ${label.padEnd(30)} ${app.padStart(20)} ${bare.padStart(20)} ${r.padStart(20)}`;
+  return `  ${label.padEnd(30)} ${app.padStart(20)} ${bare.padStart(20)} ${r.padStart(26)}`;
 }
 
 async function main(): Promise<void> {
@@ -128,7 +129,7 @@ async function main(): Promise<void> {
   console.log(
     `\nMedians of ${RUNS} runs, (lowest–highest run); KB = 1000 bytes, gzip -9. Machine after: ${machineLoad()}.`,
   );
-  console.log(row('', 'app', 'bare', 'ratio (runs)'));
+  console.log(row('', 'app', 'bare', 'ratio; of runs (range)'));
   const firstA = median(a.first);
   const firstR = median(r.first);
   console.log(

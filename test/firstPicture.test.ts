@@ -12,6 +12,6 @@ test('public/index.html preloads assets/first.webp by its exported name', () => 
     .digest('hex');
   const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8').replace(/\s+/g, ' ');
   expect(html).toContain(
-    `<link rel="preload" href="/assets/assets/first.${md5}.webp" as="image" type="image/webp" fetchpriority="high" />`,
+    `<link rel="preload" href="/assets/assets/first.${md5}.webp" as="image" type="image/webp" />`,
   );
 });

@@ -511,7 +511,9 @@ for (const [name, draw] of Object.entries(ONBOARDING)) {
   const to = html.indexOf(END);
   if (from < 0 || to < from) throw new Error(`${INDEX_HTML} has no "first picture" marks`);
   // As Prettier lays it out.
-  const link = ['<link', 'rel="preload"', `href="${href}"`, 'as="image"', 'type="image/webp"', 'fetchpriority="high"']
+  // At the image's own (low) priority: it is drawn only once the JavaScript has run, so it must
+  // not take the link's bandwidth from the scripts.
+  const link = ['<link', 'rel="preload"', `href="${href}"`, 'as="image"', 'type="image/webp"']
     .join('\n      ')
     .concat('\n    />');
   writeFileSync(INDEX_HTML, `${html.slice(0, from + BEGIN.length)}\n    ${link}\n    ${html.slice(to)}`);
