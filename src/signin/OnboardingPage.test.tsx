@@ -52,17 +52,22 @@ describe('onboarding', () => {
     expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
   });
 
-  test('the first picture loads alone; each other one once the first has come and its page is next', async () => {
+  test('the first picture loads alone; the next one a second after it came, and each once its page is near', async () => {
+    jest.useFakeTimers();
     await renderApp();
     const drawn = () =>
       [0, 1, 2, 3].filter((i) => within(screen.getByTestId(`intro-picture-${i}`)).UNSAFE_queryAllByType(Image).length);
     expect(drawn()).toEqual([0]);
     fireEvent(within(screen.getByTestId('intro-picture-0')).UNSAFE_getByType(Image), 'load');
+    act(() => jest.advanceTimersByTime(999));
+    expect(drawn()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
     expect(drawn()).toEqual([0, 1]);
     fireEvent.press(screen.getByText('Next'));
     expect(drawn()).toEqual([0, 1, 2]);
     fireEvent.press(screen.getByText('Next'));
     expect(drawn()).toEqual([0, 1, 2, 3]);
+    jest.useRealTimers();
   });
 
   test('Skip opens the chooser on top of the onboarding page', async () => {

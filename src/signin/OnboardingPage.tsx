@@ -1,6 +1,6 @@
 // The four introduction pages shown at every start, with the store-version check and the
 // notification-permission prompt.
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -48,6 +48,8 @@ export function introPages(school: string) {
 /** The pictures' own shape (width / height) and background (tools/make-assets.mjs). */
 const PICTURE_RATIO = 3 / 4;
 const PICTURE_BACKGROUND = '#F4F7FF';
+/** How long after the first picture has come the next page's picture is fetched. */
+const NEXT_PICTURE_DELAY_MS = 1000;
 
 export const PERMISSION_TEXTS = ['granted', 'denied', 'unknown', 'provisional'] as const;
 
@@ -114,12 +116,16 @@ export function OnboardingPage() {
   // move the page back, and another tap goes one page further than the one asked for already.
   const going = useRef<{ from: number; to: number } | null>(null);
   const last = index === pages.length - 1;
-  // The first picture loads first (the page preloads it); each other one once the first has
-  // come and its page is next to the one reached.
-  const [firstDrawn, setFirstDrawn] = useState(false);
+  // The first picture loads first (the page preloads it); a page's picture loads once the
+  // page is reached, and the next page's a moment after the first picture has come (so that
+  // nothing else is fetched while the first screen is still being painted).
+  const [settled, setSettled] = useState(false);
   const [furthest, setFurthest] = useState(0);
   if (index > furthest) setFurthest(index);
-  const near = (i: number) => i === 0 || (firstDrawn && i <= furthest + 1);
+  const near = (i: number) => i <= furthest || (settled && i === furthest + 1);
+  const firstCame = useCallback(() => {
+    setTimeout(() => setSettled(true), NEXT_PICTURE_DELAY_MS);
+  }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = Math.max(width, 1);
@@ -167,8 +173,8 @@ export function OnboardingPage() {
                     source={p.picture}
                     style={{ width, height: width / PICTURE_RATIO }}
                     resizeMode="cover"
-                    onLoad={i === 0 ? () => setFirstDrawn(true) : undefined}
-                    onError={i === 0 ? () => setFirstDrawn(true) : undefined}
+                    onLoad={i === 0 ? firstCame : undefined}
+                    onError={i === 0 ? firstCame : undefined}
                   />
                 )}
               </View>
