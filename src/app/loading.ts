@@ -109,6 +109,7 @@ function atMostTheWait(loading: Promise<unknown>): Promise<void> {
 export class StepQueue {
   private last: Promise<void> = Promise.resolve();
   private waiting = 0;
+  private cancelled = false;
 
   run(loading: Promise<unknown> | null, step: () => void): void {
     if (loading === null && this.waiting === 0) {
@@ -121,9 +122,14 @@ export class StepQueue {
       .then(() => ready)
       .then(() => {
         this.waiting--;
-        step();
+        if (!this.cancelled) step();
       })
       .catch((e: unknown) => log('A page could not be opened: ', e));
+  }
+
+  /** Drops the steps that still wait (a new run of the app; tests). */
+  cancel(): void {
+    this.cancelled = true;
   }
 
   /** True while a step waits for its code. */

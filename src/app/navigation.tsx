@@ -34,6 +34,11 @@ function ready(): boolean {
 /** Steps that wait for the navigator (a notification tapped while the app starts). */
 let waiting: (() => void)[] = [];
 
+/** Pages that wait for their code before they open, in the order they were asked for. */
+let opening = new StepQueue();
+/** The named routes that wait for their code: a second tap on the same tile opens one page. */
+const waitingRoutes = new Set<string>();
+
 /** Runs `step` at once when the navigator is ready, else as soon as it is. */
 export function whenNavigatorReady(step: () => void): void {
   if (ready()) step();
@@ -53,9 +58,12 @@ export function navigatorReady(): void {
   });
 }
 
-/** Forgets the steps that wait for the navigator (a new run of the app; tests). */
+/** Forgets the steps that wait for the navigator or for a page's code (a new run of the app; tests). */
 export function forgetWaitingSteps(): void {
   waiting = [];
+  opening.cancel();
+  opening = new StepQueue();
+  waitingRoutes.clear();
 }
 
 /** Fetches the code of a route's page and of the libraries it draws; null when it is all there. */
@@ -67,10 +75,6 @@ let preloadRoute: RoutePreload = () => null;
 export function setRoutePreload(preload: RoutePreload): void {
   preloadRoute = preload;
 }
-
-const opening = new StepQueue();
-/** The named routes that wait for their code: a second tap on the same tile opens one page. */
-const waitingRoutes = new Set<string>();
 
 function openNamed(name: RouteName, params: unknown, how: string, step: () => void): void {
   const key = `${how} ${name} ${JSON.stringify(params ?? null)}`;
