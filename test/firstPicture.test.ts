@@ -11,7 +11,5 @@ test('public/index.html preloads assets/first.webp by its exported name', () => 
     .update(readFileSync(join(ROOT, 'assets', 'first.webp')))
     .digest('hex');
   const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8').replace(/\s+/g, ' ');
-  expect(html).toContain(
-    `<link rel="preload" href="/assets/assets/first.${md5}.webp" as="image" type="image/webp" />`,
-  );
+  expect(html).toContain(`<link rel="preload" href="/assets/assets/first.${md5}.webp" as="image" type="image/webp" />`);
 });
