@@ -87,6 +87,11 @@ function openNamed(name: RouteName, params: unknown, how: string, step: () => vo
   });
 }
 
+/** Starts fetching a route's code ahead of a push that must first do other work (write a file). */
+export function preloadNamed(name: RouteName): void {
+  void preloadRoute(name)?.catch(() => undefined);
+}
+
 export function pushNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
   openNamed(name, params, 'push', () => navigatorKey.dispatch(StackActions.push(name, params)));
 }
