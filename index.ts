@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { installServices } from './src/app/services';
+import { loadSharedFileLater } from './src/app/sharedFile';
 import { createPlatformServices } from './src/platform';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let Root: React.ComponentType;
+loadSharedFileLater();
 try {
   installServices(createPlatformServices());
   // The push library wants its background handler registered at the top level, before the

@@ -2,8 +2,9 @@
 // dist/ in headless Chromium, and the gzip bytes of every script fetched before the first
 // onboarding text is on screen. Past the budget it fails and names the largest packages and
 // modules of those files (from the build's source maps), which is where to look for what was
-// added: a page or a heavy library imported by the first screen's code, or a module shared by
-// two page files (it goes into the shared start file).
+// added: a page or a heavy library imported by the first screen's code, or the shared file of
+// the modules that lazily loaded files share coming back among the start's scripts (it loads
+// with the first page: metro.config.js).
 //   npm run build:web && npx tsx bench/first-screen-budget.ts
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,7 +17,7 @@ import { distFile, filesMadeOf, gzipSize, kb, type Part } from './lib-bundle';
 import { coldLoad } from './load';
 
 /** gzip -9 bytes of the JavaScript fetched before the first onboarding text, at most. */
-export const FIRST_SCREEN_JS_BUDGET = 240_000;
+export const FIRST_SCREEN_JS_BUDGET = 230_000;
 
 const FIRST_TEXT = 'Connect';
 const LISTED = 12;
@@ -69,9 +70,9 @@ async function main(): Promise<void> {
   }
   console.error(
     'Reach what the first screen does not need through import(): a page through lazyPage in its routes.ts, ' +
-      'a heavy library through one lazily imported module of its own (see src/ui/HtmlView.tsx). A module that ' +
-      'two page files share goes into __common, which loads at start: load the two editions of a page from one ' +
-      'module (see src/shell/shells.ts).',
+      'a heavy library through one lazily imported module of its own (see src/ui/HtmlView.tsx). The modules that ' +
+      'page files share go into __common, which loads with the first page (metro.config.js, src/app/sharedFile.web.ts): ' +
+      'when index.html names it among its scripts, that step no longer applies.',
   );
   process.exitCode = 1;
 }

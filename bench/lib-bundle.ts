@@ -1,6 +1,7 @@
 // The web build's JavaScript: sizes raw and gzip-compressed, and what each file is made of
 // (from its source map).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -148,4 +149,29 @@ export function filesMadeOf(files: string[], byPart: boolean): Part[] | null {
     }
   }
   return [...parts.values()].sort((a, b) => b.gzip - a.gzip);
+}
+
+/** A measure over several runs: its median and the range the runs spread over. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+
+export function spread(values: number[]): Spread {
+  const v = values.filter((x) => Number.isFinite(x));
+  if (v.length === 0) return { median: NaN, min: NaN, max: NaN, runs: 0 };
+  return { median: median(v), min: Math.min(...v), max: Math.max(...v), runs: v.length };
+}
+
+/** "412 ms (380–460)": the median and, in brackets, the lowest and highest run. */
+export function msSpread(s: Spread): string {
+  return `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+}
+
+/** The machine's load: the 1- and 5-minute load averages against its cores. */
+export function machineLoad(): string {
+  const [one, five] = loadavg();
+  return `load ${one.toFixed(1)} / ${five.toFixed(1)} (1 / 5 min) on ${cpus().length} cores`;
 }

@@ -17,6 +17,19 @@ export interface Journey {
 /** The slowed condition: the CPU four times slower, a 10 Mbit/s link with 40 ms latency. */
 export const SLOWED = { cpuRate: 4, latencyMs: 40, bitsPerSecond: 10_000_000 };
 
+/** Puts a page under the slowed condition from now on. */
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOWED.latencyMs,
+    downloadThroughput: SLOWED.bitsPerSecond / 8,
+    uploadThroughput: SLOWED.bitsPerSecond / 8,
+  });
+}
+
 export interface LoadFigures {
   /** Milliseconds from navigation start to the first frame with `first` on screen. */
   firstTextMs: number;
@@ -93,17 +106,7 @@ export async function coldLoad(browser: Browser, url: string, journey: Journey, 
     await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
     await context.addInitScript(watchForTexts, [journey.first, ...(journey.next ? [journey.next] : [])]);
     const page = await context.newPage();
-    if (slowed) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWED.cpuRate });
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: SLOWED.latencyMs,
-        downloadThroughput: SLOWED.bitsPerSecond / 8,
-        uploadThroughput: SLOWED.bitsPerSecond / 8,
-      });
-    }
+    if (slowed) await slowDown(page);
     await page.goto(url, { waitUntil: 'commit' });
     const firstTextMs = await seen(page, journey.first);
     const scriptsBeforeFirst = await page.evaluate(

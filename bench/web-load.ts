@@ -1,30 +1,30 @@
 // The web build's load bench, side by side with a reference: a bare Expo SDK 57 app with React
-// Navigation, built by the shared tool bare-app.sh. Both builds are served by the stand-in
-// server (compressed, as the app is) and loaded cold in turns in one run, plain and slowed
-// (CPU 4x slower, a 10 Mbit/s link with 40 ms latency), with notification permission granted.
-// It prints, for each and as ratios: the gzip bytes of the JavaScript fetched before the first
-// onboarding text ("Connect"; the reference's first text is "Connect" too), the gzip bytes of
-// all the build's JavaScript, and the medians of the times from navigation start to that text
-// and to the edition chooser after a tap on "Skip" (the reference: to "Two" after "Next").
+// Navigation, built by the shared tool bare-app.sh (bench/bare.ts). Both builds are served by
+// the stand-in server (compressed, as the app is) and loaded cold in turns in one run, plain and
+// slowed (CPU 4x slower, a 10 Mbit/s link with 40 ms latency), with notification permission
+// granted. It prints, for each and as ratios: the gzip bytes of the JavaScript fetched before
+// the first onboarding text ("Connect"; the reference's first text is "Connect" too), the gzip
+// bytes of all the build's JavaScript, and the times from navigation start to that text and to
+// the edition chooser after a tap on "Skip" (the reference: to "Two" after "Next"). Each time is
+// the median of the runs with the lowest and highest run beside it; each ratio is given as the
+// ratio of the medians and as the median of the runs' own ratios (a run loads both builds back
+// to back), with their range. The machine's
+// load before and after is printed too: the times mean little on a busy machine.
 //
 //   npm run build:web && BARE=/tmp/bare-app npm run bench
 //
-//   BARE             the reference app's folder, kept between runs so its packages are installed
-//                    once (default: <temp dir>/bare-app)
-//   BARE_APP_SCRIPT  the tool that builds it (default: ../shared/tools/bare-app.sh beside the
-//                    repository, or beside the main checkout of a git worktree)
+//   BARE, BARE_APP_SCRIPT  see bench/bare.ts
 //   WEB_LOAD_RUNS    cold loads per build and condition (default 9, at least 7)
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { startServer } from '../server/index';
+import { buildBareApp } from './bare';
 import { FIRST_SCREEN_JS_BUDGET } from './first-screen-budget';
-import { bundleSize, distFile, gzipSize, kb, median } from './lib-bundle';
+import { bundleSize, distFile, gzipSize, kb, machineLoad, median, msSpread, spread } from './lib-bundle';
 import { coldLoad, type Journey, type LoadFigures, SLOWED } from './load';
 
 const REPO = resolve(__dirname, '..');
@@ -43,45 +43,21 @@ interface Build {
   loads: { plain: LoadFigures[]; slowed: LoadFigures[] };
 }
 
-function bareAppScript(): string {
-  const given = process.env.BARE_APP_SCRIPT;
-  if (given) return given;
-  const candidates = [join(REPO, '..', 'shared', 'tools', 'bare-app.sh')];
-  try {
-    const common = execFileSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
-      cwd: REPO,
-      encoding: 'utf8',
-    }).trim();
-    candidates.push(join(dirname(dirname(common)), 'shared', 'tools', 'bare-app.sh'));
-  } catch {
-    // not a git checkout
-  }
-  const found = candidates.find((c) => existsSync(c));
-  if (!found) throw new Error(`bare-app.sh was not found (looked at ${candidates.join(', ')}): set BARE_APP_SCRIPT.`);
-  return found;
-}
-
-/** Builds the reference app; its dist folder is the tool's last line of output. */
-function buildBareApp(): string {
-  const script = bareAppScript();
-  const folder = process.env.BARE ?? join(tmpdir(), 'bare-app');
-  console.log(`Building the reference app with ${script} in ${folder} ...`);
-  const out = execFileSync('bash', [script], { env: { ...process.env, BARE: folder }, encoding: 'utf8' });
-  const dist = out.trim().split('\n').pop() ?? '';
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`The reference build is missing (tool output: ${out})`);
-  return dist;
-}
-
 /** gzip bytes of the scripts a load fetched before its first text. */
 function jsBeforeFirst(build: Build, load: LoadFigures): number {
   return load.scriptsBeforeFirst.reduce((sum, p) => sum + gzipSize(readFileSync(distFile(build.dist, p))), 0);
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+/** "1.10x; 1.08x (0.97–1.21)": the ratio of the medians; the median of the runs' ratios and their range. */
+function ratios(app: number[], bare: number[]): string {
+  const s = spread(app.map((a, i) => a / bare[i]));
+  return `${(median(app) / median(bare)).toFixed(2)}x; ${s.median.toFixed(2)}x (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+}
 
 function row(label: string, app: string, bare: string, r: string): string {
-  return `  ${label.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${r.padStart(7)}`;
+  return `  ${label.padEnd(30)} ${app.padStart(20)} ${bare.padStart(20)} ${r.padStart(26)}`;
 }
 
 async function main(): Promise<void> {
@@ -92,6 +68,7 @@ async function main(): Promise<void> {
   }
   if (!Number.isInteger(RUNS) || RUNS < 7) throw new Error('WEB_LOAD_RUNS must be a whole number of at least 7');
   const bareDist = buildBareApp();
+  const loadBefore = machineLoad();
 
   const builds: Build[] = [];
   let browser: Browser | undefined;
@@ -114,7 +91,7 @@ async function main(): Promise<void> {
     console.log(
       `Cold loads in headless Chromium ${browser.version()} (${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}), ` +
         `${RUNS} per build and condition, taken in turns; slowed: CPU ${SLOWED.cpuRate}x, ` +
-        `${SLOWED.bitsPerSecond / 1e6} Mbit/s, ${SLOWED.latencyMs} ms.`,
+        `${SLOWED.bitsPerSecond / 1e6} Mbit/s, ${SLOWED.latencyMs} ms. Machine: ${loadBefore}.`,
     );
     // One load of each first, unmeasured: the server compresses each file on its first request.
     for (const b of builds) await coldLoad(browser, b.url, b.journey, false);
@@ -138,37 +115,43 @@ async function main(): Promise<void> {
   }
 
   const [app, bare] = builds;
-  const fig = (b: Build) => {
-    const total = bundleSize(b.dist);
-    return {
-      first: median(b.loads.plain.map((l) => jsBeforeFirst(b, l))),
-      files: median(b.loads.plain.map((l) => l.scriptsBeforeFirst.length)),
-      total: total?.gzip ?? 0,
-      text: median(b.loads.plain.map((l) => l.firstTextMs)),
-      next: median(b.loads.plain.map((l) => l.nextTextMs ?? NaN)),
-      textSlowed: median(b.loads.slowed.map((l) => l.firstTextMs)),
-      nextSlowed: median(b.loads.slowed.map((l) => l.nextTextMs ?? NaN)),
-    };
-  };
-  const a = fig(app);
-  const r = fig(bare);
-  console.log(`\nMedians (KB = 1000 bytes, gzip -9):`);
-  console.log(row('', 'app', 'bare', 'ratio'));
+  const series = (b: Build) => ({
+    first: b.loads.plain.map((l) => jsBeforeFirst(b, l)),
+    files: median(b.loads.plain.map((l) => l.scriptsBeforeFirst.length)),
+    total: bundleSize(b.dist)?.gzip ?? 0,
+    text: b.loads.plain.map((l) => l.firstTextMs),
+    textSlowed: b.loads.slowed.map((l) => l.firstTextMs),
+    next: b.loads.plain.map((l) => l.nextTextMs ?? NaN),
+    nextSlowed: b.loads.slowed.map((l) => l.nextTextMs ?? NaN),
+  });
+  const a = series(app);
+  const r = series(bare);
+  console.log(
+    `\nMedians of ${RUNS} runs, (lowest–highest run); KB = 1000 bytes, gzip -9. Machine after: ${machineLoad()}.`,
+  );
+  console.log(row('', 'app', 'bare', 'ratio; of runs (range)'));
+  const firstA = median(a.first);
+  const firstR = median(r.first);
   console.log(
     row(
-      `JS before "${APP_JOURNEY.first}" (${a.files} / ${r.files} files)`,
-      kb(a.first),
-      kb(r.first),
-      ratio(a.first, r.first),
+      `JS before "${APP_JOURNEY.first}" (${a.files}/${r.files} files)`,
+      kb(firstA),
+      kb(firstR),
+      `${(firstA / firstR).toFixed(3)}x`,
     ),
   );
-  console.log(row('JS of the whole build', kb(a.total), kb(r.total), ratio(a.total, r.total)));
-  console.log(row('first text, plain', ms(a.text), ms(r.text), ratio(a.text, r.text)));
-  console.log(row('first text, slowed', ms(a.textSlowed), ms(r.textSlowed), ratio(a.textSlowed, r.textSlowed)));
-  console.log(row('chooser after "Skip", plain', ms(a.next), ms(r.next), ratio(a.next, r.next)));
-  console.log(
-    row('chooser after "Skip", slowed', ms(a.nextSlowed), ms(r.nextSlowed), ratio(a.nextSlowed, r.nextSlowed)),
-  );
+  console.log(row('JS of the whole build', kb(a.total), kb(r.total), `${(a.total / r.total).toFixed(2)}x`));
+  const times: [string, keyof typeof a][] = [
+    ['first text, plain', 'text'],
+    ['first text, slowed', 'textSlowed'],
+    ['chooser after "Skip", plain', 'next'],
+    ['chooser after "Skip", slowed', 'nextSlowed'],
+  ];
+  for (const [label, key] of times) {
+    const av = a[key] as number[];
+    const rv = r[key] as number[];
+    console.log(row(label, msSpread(spread(av)), msSpread(spread(rv)), ratios(av, rv)));
+  }
   console.log(`  (the first screen's budget in CI: ${kb(FIRST_SCREEN_JS_BUDGET)} gzip)`);
 }
 

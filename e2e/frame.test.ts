@@ -24,6 +24,32 @@ describe('the app frame in a browser', { timeout: 120_000 }, () => {
       assert.equal(await page.getByText('Continue', { exact: true }).count(), 0);
     }));
 
+  test('the first picture is the preloaded WebP, fetched once, drawn at its own shape; the last ones wait', (t) =>
+    e2e.withPage(t, async (page) => {
+      const pictures: string[] = [];
+      page.on('request', (r) => {
+        if (/\/assets\/assets\/(first|second|third|fourth)\./.test(r.url())) pictures.push(new URL(r.url()).pathname);
+      });
+      await startOnOnboarding(page);
+      const preloaded = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+      assert.match(preloaded ?? '', /^\/assets\/assets\/first\.[0-9a-f]{32}\.webp$/);
+      const first = page.locator('img[src*="/first."]');
+      await first.waitFor({ state: 'attached' });
+      const shape = await first.evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const box = img.getBoundingClientRect();
+        return {
+          drawn: box.width / box.height,
+          own: img.naturalWidth / img.naturalHeight,
+          src: new URL(img.src).pathname,
+        };
+      });
+      assert.equal(shape.src, preloaded);
+      assert.ok(Math.abs(shape.drawn - shape.own) < 0.01, `drawn at ${shape.drawn}, its own shape is ${shape.own}`);
+      assert.equal(pictures.filter((p) => p === preloaded).length, 1);
+      assert.ok(!pictures.some((p) => /\/(third|fourth)\./.test(p)), `fetched at start: ${pictures.join(', ')}`);
+    }));
+
   test('Next walks through the four pages; the last offers Continue, which opens the chooser', (t) =>
     e2e.withPage(t, async (page) => {
       await startOnOnboarding(page);

@@ -8,7 +8,8 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { useAppFonts } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
-import { BuiltPage, navigatorKey, navigatorReady } from './app/navigation';
+import { preloadOf } from './app/loading';
+import { BuiltPage, navigatorKey, navigatorReady, setRoutePreload } from './app/navigation';
 import { AppBoundary, boundedPage } from './app/PageBoundary';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
@@ -47,6 +48,9 @@ export const ROUTES: RouteTable = {
   ...notificationsRoutes,
   __page: boundedPage(BuiltPage),
 };
+
+// A push or replace of a route fetches its page's code (and its libraries') before it opens it.
+setRoutePreload((name) => preloadOf(ROUTES[name]));
 
 /**
  * Sets up the local-notification service with its tap callback and the app's channel, and how

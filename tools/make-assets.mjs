@@ -1,6 +1,9 @@
 // Draws every picture the app ships with (SVG written here) and renders them
-// to PNG files in assets/.   Usage:  node tools/make-assets.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// to PNG files in assets/; the four onboarding pictures to WebP (see "onboarding pictures"
+// below).   Usage:  node tools/make-assets.mjs
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -381,10 +384,6 @@ const pictures = {
     '0 0 1024 1024',
   ),
   'dov-header': header(),
-  first: connect(),
-  second: explore(),
-  third: update(),
-  fourth: participate(),
 
   // tab bar
   home: glyph(`<path d="M8 30 L32 10 L56 30"/><path d="M15 25 V54 H49 V25"/><path d="M27 54 V40 H37 V54"/>`),
@@ -497,4 +496,49 @@ for (const [name, source] of Object.entries({ ...pictures, ...phoneIcons })) {
   const png = new Resvg(source, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
   writeFileSync(join(OUT, `${name}.png`), png);
   console.log(`assets/${name}.png`);
+}
+
+// ---- onboarding pictures -------------------------------------------------------
+// The first is the largest thing the first screen paints: WebP, drawn for a phone screen
+// (ONBOARDING_WIDTH px across, the 3:4 of the drawing), and named in public/index.html by a
+// preload hint (between the "first picture" marks) under the file name the web export gives it
+// (the MD5 of its bytes), so the browser fetches it before any JavaScript runs. The phone
+// builds take the same files.
+const ONBOARDING = { first: connect, second: explore, third: update, fourth: participate };
+const ONBOARDING_WIDTH = 750;
+const INDEX_HTML = join(OUT, '..', 'public', 'index.html');
+const BEGIN = '<!-- first picture: written by `npm run assets` (tools/make-assets.mjs) -->';
+const END = '<!-- /first picture -->';
+
+const { default: encode, init } = await import('@jsquash/webp/encode.js');
+const encoderDir = dirname(fileURLToPath(import.meta.resolve('@jsquash/webp/encode.js')));
+await init(await WebAssembly.compile(readFileSync(join(encoderDir, 'codec/enc/webp_enc.wasm'))));
+
+async function webp(source, width) {
+  const image = new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  const data = new Uint8ClampedArray(image.pixels.buffer, image.pixels.byteOffset, image.pixels.length);
+  return Buffer.from(await encode({ data, width: image.width, height: image.height }, { quality: 82, method: 6 }));
+}
+
+for (const [name, draw] of Object.entries(ONBOARDING)) {
+  const bytes = await webp(draw(), ONBOARDING_WIDTH);
+  writeFileSync(join(OUT, `${name}.webp`), bytes);
+  console.log(`assets/${name}.webp (${bytes.length} bytes)`);
+  if (name !== 'first') continue;
+  const href = `/assets/assets/${name}.${createHash('md5').update(bytes).digest('hex')}.webp`;
+  const html = readFileSync(INDEX_HTML, 'utf8');
+  const from = html.indexOf(BEGIN);
+  const to = html.indexOf(END);
+  if (from < 0 || to < from) throw new Error(`${INDEX_HTML} has no "first picture" marks`);
+  // As Prettier lays it out.
+  // At the image's own (low) priority: it is drawn only once the JavaScript has run, so it must
+  // not take the link's bandwidth from the scripts.
+  const link = ['<link', 'rel="preload"', `href="${href}"`, 'as="image"', 'type="image/webp"']
+    .join('\n      ')
+    .concat('\n    />');
+  writeFileSync(INDEX_HTML, `${html.slice(0, from + BEGIN.length)}\n    ${link}\n    ${html.slice(to)}`);
+  console.log(`public/index.html: ${href}`);
 }

@@ -7,6 +7,11 @@ import {
 import { resetIntegerProvider } from './IntegerProvider';
 import { fakes } from '../../test/services';
 
+/** Lets settled promises and the steps behind them run. */
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 describe('updateCurrentIndexAndPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -50,5 +55,32 @@ describe('updateCurrentIndexAndPage', () => {
     await new Promise((r) => setTimeout(r, 0));
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes().prefs.disk.stored('countFeeds')).toBe(0);
+  });
+
+  test("a switch to a tab whose page's code is on its way waits for it, 300 ms at most, the last call still winning", async () => {
+    const p = resetIntegerProvider();
+    const heard: number[] = [];
+    p.addListener(() => heard.push(p.currentIndex));
+    let arrive!: () => void;
+    const feedCode = new Promise<void>((resolve) => (arrive = resolve));
+    const loading: Record<number, Promise<void> | null> = { 1: feedCode, 2: new Promise<void>(() => undefined) };
+    p.setTabPreload((i) => loading[i] ?? null);
+    p.updateCurrentIndexAndPage(1);
+    p.updateCurrentIndexAndPage(0);
+    expect(p.currentIndex).toBe(0);
+    jest.advanceTimersByTime(100);
+    expect(heard).toEqual([]);
+    arrive();
+    await microtasks();
+    jest.advanceTimersByTime(20);
+    expect(heard).toEqual([1, 0]);
+    // Code that never comes: the tab is shown after 300 ms.
+    p.updateCurrentIndexAndPage(2);
+    jest.advanceTimersByTime(299);
+    expect(heard).toEqual([1, 0]);
+    jest.advanceTimersByTime(1);
+    await microtasks();
+    jest.advanceTimersByTime(20);
+    expect(heard).toEqual([1, 0, 2]);
   });
 });

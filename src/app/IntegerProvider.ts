@@ -1,5 +1,8 @@
 // The shell's selected tab (0 Home, 1 Feed, 2 Mail, 3 Profile), app-wide so that a
 // notification tap, the notification list and the log-out can switch tabs from outside.
+// The bar that shows the tabs tells how to fetch a tab page's code: a switch to a tab whose
+// code is not there yet waits for it (at most LOAD_WAIT_MS), so the tab opens drawn.
+import { StepQueue } from './loading';
 import { logKept } from './log';
 import { ChangeNotifier } from './notifier';
 
@@ -18,16 +21,32 @@ export function setTabCounterReset(reset: TabCounterReset): void {
   tabCounterReset = reset;
 }
 
+/** Fetches the code of a tab's page; null when it is there (or the tab has no lazy page). */
+export type TabPreload = (index: number) => Promise<void> | null;
+
 export class IntegerProvider extends ChangeNotifier {
   currentIndex = 0;
+  private tabPreload: TabPreload = () => null;
+  private readonly switching = new StepQueue();
+
+  /** Set by the bar that shows the tabs; returns the undoing of it. */
+  setTabPreload(preload: TabPreload): () => void {
+    this.tabPreload = preload;
+    return () => {
+      if (this.tabPreload === preload) this.tabPreload = () => null;
+    };
+  }
 
   updateCurrentIndexAndPage(index: number): void {
     if (!tabCounterReset(index)) logKept('PASS IGNORE');
     this.currentIndex = index;
-    afterNextFrame(() => {
-      this.currentIndex = index;
-      this.notifyListeners();
-    });
+    // The callbacks keep the order of the calls, so the last index still wins.
+    this.switching.run(this.tabPreload(index), () =>
+      afterNextFrame(() => {
+        this.currentIndex = index;
+        this.notifyListeners();
+      }),
+    );
   }
 }
 

@@ -2,10 +2,14 @@
 // Routes and their parameters are typed by the route table (routes.ts). A feature that opens
 // one of its own pages with arguments it cannot name (a picture, a message) builds it on the
 // spot through `pushPage`; that page's entry is dropped when the page goes away.
+// Every push and replace first fetches the code of the page it opens (the route's page and
+// its libraries, through the route table's preloads): it opens the page when that code has
+// come, at once when it is there already, and after LOAD_WAIT_MS at the latest (loading.ts).
 import { createNavigationContainerRef, StackActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { StepQueue } from './loading';
 import type { RouteName, RouteParams, RouteProps } from './routes';
 
 export type { RouteName, RouteParams } from './routes';
@@ -30,6 +34,11 @@ function ready(): boolean {
 /** Steps that wait for the navigator (a notification tapped while the app starts). */
 let waiting: (() => void)[] = [];
 
+/** Pages that wait for their code before they open, in the order they were asked for. */
+let opening = new StepQueue();
+/** The named routes that wait for their code: a second tap on the same tile opens one page. */
+const waitingRoutes = new Set<string>();
+
 /** Runs `step` at once when the navigator is ready, else as soon as it is. */
 export function whenNavigatorReady(step: () => void): void {
   if (ready()) step();
@@ -49,22 +58,51 @@ export function navigatorReady(): void {
   });
 }
 
-/** Forgets the steps that wait for the navigator (a new run of the app; tests). */
+/** Forgets the steps that wait for the navigator or for a page's code (a new run of the app; tests). */
 export function forgetWaitingSteps(): void {
   waiting = [];
+  opening.cancel();
+  opening = new StepQueue();
+  waitingRoutes.clear();
+}
+
+/** Fetches the code of a route's page and of the libraries it draws; null when it is all there. */
+export type RoutePreload = (name: RouteName) => Promise<void> | null;
+
+let preloadRoute: RoutePreload = () => null;
+
+/** The route table's preloads (src/main.tsx sets them; `src/app` knows no page). */
+export function setRoutePreload(preload: RoutePreload): void {
+  preloadRoute = preload;
+}
+
+function openNamed(name: RouteName, params: unknown, how: string, step: () => void): void {
+  const key = `${how} ${name} ${JSON.stringify(params ?? null)}`;
+  if (waitingRoutes.has(key)) return;
+  const loading = preloadRoute(name);
+  if (loading !== null || opening.busy) waitingRoutes.add(key);
+  opening.run(loading, () => {
+    waitingRoutes.delete(key);
+    if (ready()) step();
+  });
+}
+
+/** Starts fetching a route's code ahead of a push that must first do other work (write a file). */
+export function preloadNamed(name: RouteName): void {
+  void preloadRoute(name)?.catch(() => undefined);
 }
 
 export function pushNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
-  if (ready()) navigatorKey.dispatch(StackActions.push(name, params));
+  openNamed(name, params, 'push', () => navigatorKey.dispatch(StackActions.push(name, params)));
 }
 
 export function replaceNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
-  if (ready()) navigatorKey.dispatch(StackActions.replace(name, params));
+  openNamed(name, params, 'replace', () => navigatorKey.dispatch(StackActions.replace(name, params)));
 }
 
 /** Pushes the route and removes every route below it. */
 export function pushNamedAndRemoveAll<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
-  if (ready()) navigatorKey.reset({ index: 0, routes: [{ name, params }] });
+  openNamed(name, params, 'reset', () => navigatorKey.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 function registerPage(render: () => React.ReactNode): number {
@@ -73,12 +111,17 @@ function registerPage(render: () => React.ReactNode): number {
   return id;
 }
 
-export function pushPage(render: () => React.ReactNode): void {
-  if (ready()) navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: registerPage(render) }));
+/** Pushes a page built on the spot; `loading`: the fetch of its code (`preloadOf(Page)`), if any. */
+export function pushPage(render: () => React.ReactNode, loading: Promise<void> | null = null): void {
+  opening.run(loading, () => {
+    if (ready()) navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: registerPage(render) }));
+  });
 }
 
-export function replaceWithPage(render: () => React.ReactNode): void {
-  if (ready()) navigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: registerPage(render) }));
+export function replaceWithPage(render: () => React.ReactNode, loading: Promise<void> | null = null): void {
+  opening.run(loading, () => {
+    if (ready()) navigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: registerPage(render) }));
+  });
 }
 
 export function pop(): void {

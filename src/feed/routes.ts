@@ -1,9 +1,7 @@
-import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
-
-const pages = () => import('./pages');
+import { FeedsCollegePage, FeedsPage } from './index';
 
 export const feedRoutes: RouteEntries<'feeds_page' | 'feeds_pagecollege'> = {
-  feeds_page: lazyPage(() => pages().then((m) => m.FeedsPage)),
-  feeds_pagecollege: lazyPage(() => pages().then((m) => m.FeedsCollegePage)),
+  feeds_page: FeedsPage,
+  feeds_pagecollege: FeedsCollegePage,
 };

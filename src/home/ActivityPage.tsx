@@ -12,7 +12,7 @@ import { isObject, numberValue, type Json } from '../api/json';
 import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { AlertDialog, showDialog } from '../app/dialogs';
 import { log, logKept } from '../app/log';
-import { pushNamed, useRefuseBack } from '../app/navigation';
+import { preloadNamed, pushNamed, useRefuseBack } from '../app/navigation';
 import { useListen } from '../app/notifier';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -139,6 +139,8 @@ export class _ActivityPageState extends PageState {
           return;
         }
       } else if (typeof pdf === 'string') {
+        // The viewer's code comes while the file is written.
+        preloadNamed('handbook_pdf');
         const path = await this.convertBase64ToPdf(pdf);
         if (path !== null) {
           pushNamed('handbook_pdf', { path });

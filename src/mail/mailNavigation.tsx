@@ -6,10 +6,11 @@ import React from 'react';
 import { AlertDialog, showDialog } from '../app/dialogs';
 import { pushNamed, pushPage } from '../app/navigation';
 import { NAVY } from '../app/theme';
+import { HtmlView } from '../ui/HtmlView';
 import { MailFullScreen, type MailFullScreenProps } from './MailFullScreen';
 
 export function openMailFullScreen(props: MailFullScreenProps): void {
-  pushPage(() => <MailFullScreen {...props} />);
+  pushPage(() => <MailFullScreen {...props} />, HtmlView.preload());
 }
 
 export function openAssignmentPdf(path: string): void {

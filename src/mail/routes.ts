@@ -1,7 +1,7 @@
-import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
+import { CollegeMessagePage, MessagePage } from './index';
 
 export const mailRoutes: RouteEntries<'message_page' | 'college_message_page'> = {
-  message_page: lazyPage(() => import('./MailPages').then((m) => m.MessagePage)),
-  college_message_page: lazyPage(() => import('./MailPages').then((m) => m.CollegeMessagePage)),
+  message_page: MessagePage,
+  college_message_page: CollegeMessagePage,
 };

@@ -1,6 +1,7 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
+import { HtmlView } from '../ui/HtmlView';
 
 export const notificationsRoutes: RouteEntries<'notif_list'> = {
-  notif_list: lazyPage(() => import('./NotifList').then((m) => m.NotifList)),
+  notif_list: lazyPage(() => import('./NotifList').then((m) => m.NotifList), [HtmlView]),
 };

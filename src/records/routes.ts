@@ -1,5 +1,7 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
+import { HtmlView } from '../ui/HtmlView';
+import { PdfView } from '../ui/PdfView';
 
 // Twin pages load from one module each: what two page files share would otherwise land in the
 // file every start loads.
@@ -16,10 +18,12 @@ export const recordsRoutes: RouteEntries<
   | 'subject_view_custom'
   | 'class_schedule'
 > = {
-  grading_page: lazyPage(() => grades().then((m) => m.GradingPage)),
+  // The basic report card is drawn with the HTML renderer, the viewers with the PDF viewer: each is
+  // fetched side by side with the page's code.
+  grading_page: lazyPage(() => grades().then((m) => m.GradingPage), [HtmlView]),
   college_gradingcollege: lazyPage(() => grades().then((m) => m.CollegeGrading)),
-  handbook_pdf: lazyPage(() => pdfViewers().then((m) => m.HandbookPdfScreen)),
-  assignment_pdf: lazyPage(() => pdfViewers().then((m) => m.AssignmentPdfScreen)),
+  handbook_pdf: lazyPage(() => pdfViewers().then((m) => m.HandbookPdfScreen), [PdfView]),
+  assignment_pdf: lazyPage(() => pdfViewers().then((m) => m.AssignmentPdfScreen), [PdfView]),
   subject_view: lazyPage(() => subjects().then((m) => m.SubjectView)),
   subject_view_custom: lazyPage(() => subjects().then((m) => m.SubjectViewCustom)),
   class_schedule: lazyPage(() => import('./schedule/ClassSchedule').then((m) => m.ClassScheduleScreen)),

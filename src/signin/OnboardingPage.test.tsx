@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { isNewerVersion } from '../platform/storeVersion/types';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
@@ -49,6 +50,24 @@ describe('onboarding', () => {
     // A swipe back afterwards is followed again.
     scrolledTo(2 * width);
     expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
+  });
+
+  test('the first picture loads alone; the next one a second after it came, and each once its page is near', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    const drawn = () =>
+      [0, 1, 2, 3].filter((i) => within(screen.getByTestId(`intro-picture-${i}`)).UNSAFE_queryAllByType(Image).length);
+    expect(drawn()).toEqual([0]);
+    fireEvent(within(screen.getByTestId('intro-picture-0')).UNSAFE_getByType(Image), 'load');
+    act(() => jest.advanceTimersByTime(999));
+    expect(drawn()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(drawn()).toEqual([0, 1]);
+    fireEvent.press(screen.getByText('Next'));
+    expect(drawn()).toEqual([0, 1, 2]);
+    fireEvent.press(screen.getByText('Next'));
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    jest.useRealTimers();
   });
 
   test('Skip opens the chooser on top of the onboarding page', async () => {

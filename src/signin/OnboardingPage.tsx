@@ -1,7 +1,15 @@
 // The four introduction pages shown at every start, with the store-version check and the
 // notification-permission prompt.
-import React, { useRef, useState } from 'react';
-import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollRegion } from '../app/a11y';
@@ -22,21 +30,27 @@ export function introPages(school: string) {
     {
       title: 'Connect',
       text: `Connect to ${school} and check amazing  announcement`,
-      picture: require('../../assets/first.png'),
+      picture: require('../../assets/first.webp'),
     },
-    { title: 'Explore', text: 'Discover the school news \n and updates', picture: require('../../assets/second.png') },
+    { title: 'Explore', text: 'Discover the school news \n and updates', picture: require('../../assets/second.webp') },
     {
       title: 'Update',
       text: 'Know and catch up with our \n news and your activity',
-      picture: require('../../assets/third.png'),
+      picture: require('../../assets/third.webp'),
     },
     {
       title: 'Participate',
       text: `Get involve on the ${school} activities \n and amazing programs.`,
-      picture: require('../../assets/fourth.png'),
+      picture: require('../../assets/fourth.webp'),
     },
   ];
 }
+
+/** The pictures' own shape (width / height) and background (tools/make-assets.mjs). */
+const PICTURE_RATIO = 3 / 4;
+const PICTURE_BACKGROUND = '#F4F7FF';
+/** How long after the first picture has come the next page's picture is fetched. */
+const NEXT_PICTURE_DELAY_MS = 1000;
 
 export const PERMISSION_TEXTS = ['granted', 'denied', 'unknown', 'provisional'] as const;
 
@@ -103,6 +117,16 @@ export function OnboardingPage() {
   // move the page back, and another tap goes one page further than the one asked for already.
   const going = useRef<{ from: number; to: number } | null>(null);
   const last = index === pages.length - 1;
+  // The first picture loads first (the page preloads it); a page's picture loads once the
+  // page is reached, and the next page's a moment after the first picture has come (so that
+  // nothing else is fetched while the first screen is still being painted).
+  const [settled, setSettled] = useState(false);
+  const [furthest, setFurthest] = useState(0);
+  if (index > furthest) setFurthest(index);
+  const near = (i: number) => i <= furthest || (settled && i === furthest + 1);
+  const firstCame = useCallback(() => {
+    setTimeout(() => setSettled(true), NEXT_PICTURE_DELAY_MS);
+  }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = Math.max(width, 1);
@@ -143,7 +167,19 @@ export function OnboardingPage() {
           const pictureShare = i === 3 || height > 960 ? 3 : 2;
           return (
             <View key={p.title} style={{ width, flex: 1 }}>
-              <Image source={p.picture} style={{ flex: pictureShare, width }} resizeMode="cover" />
+              {/* Across the full width at its own shape, cropped by its share of the page (or on
+                  its own background where the share is taller). */}
+              <View testID={`intro-picture-${i}`} style={[styles.pictureBox, { flex: pictureShare, width }]}>
+                {near(i) && (
+                  <Image
+                    source={p.picture}
+                    style={{ width, height: width / PICTURE_RATIO }}
+                    resizeMode="cover"
+                    onLoad={i === 0 ? firstCame : undefined}
+                    onError={i === 0 ? firstCame : undefined}
+                  />
+                )}
+              </View>
               <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
                 <PText weight="600" style={{ color: NAVY, fontSize: hp(4), textAlign: 'center' }}>
                   {p.title}
@@ -213,3 +249,7 @@ export function OnboardingPage() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  pictureBox: { overflow: 'hidden', justifyContent: 'center', backgroundColor: PICTURE_BACKGROUND },
+});

@@ -21,3 +21,4 @@ export function Carousel(props: CarouselProps) {
     </View>
   );
 }
+Carousel.preload = CarouselImpl.preload;

@@ -21,3 +21,4 @@ export function NetImage({ style, ...props }: NetImageProps) {
     </View>
   );
 }
+NetImage.preload = NetImageImpl.preload;

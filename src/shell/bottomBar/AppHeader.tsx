@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { a11yState } from '../../app/a11y';
 import { HAIRLINE, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
 import { integerProvider } from '../../app/IntegerProvider';
+import { preloadOf } from '../../app/loading';
 import { log } from '../../app/log';
 import { type ChangeNotifier, useListen } from '../../app/notifier';
 import { PageState, usePageState } from '../../app/PageState';
@@ -76,8 +77,12 @@ export class _AppHeaderState extends PageState<BarProps> {
   pages: React.ReactElement[] | null = null;
   /** The stored tour flag, or null when none is stored. */
   isInitial: boolean | null = null;
+  private forgetTabPreload: (() => void) | null = null;
+
   initState(): void {
     const { edition } = this.props;
+    // A switch to a tab fetches its page's code first (the tab opens drawn).
+    this.forgetTabPreload = integerProvider().setTabPreload((i) => preloadOf(this.tabPages()[i]?.type));
     if (edition.counters) {
       void new NotificationManagerFeeds().loadNotificationCount().catch(logError);
       void new NotificationManagerInbox().loadNotificationCount().catch(logError);
@@ -88,6 +93,10 @@ export class _AppHeaderState extends PageState<BarProps> {
       const tabs = integerProvider();
       setTimeout(() => tabs.updateCurrentIndexAndPage(0), 0);
     }
+  }
+
+  dispose(): void {
+    this.forgetTabPreload?.();
   }
 
   tabPages(): React.ReactElement[] {

@@ -1,0 +1,318 @@
+// The page-open bench: from a tap on the basic dashboard (or its bell, or the Feed tab) to the
+// first content of the page it opens, plain and slowed (CPU 4x slower, 10 Mbit/s, 40 ms, set
+// just before the tap), for the feed, the notification list, the handbook, the calendar, the
+// grades with the report card, and the statement of account. Each open is the first of its
+// page in a fresh browser context (the page's code not yet loaded), signed in by the stored
+// identity. Beside each time is the page's server answer (the span of the server calls between
+// the tap and the content), and the time left when it is taken off: the app's own share. The
+// reference is the bare app's tap on "Next" to its second screen, measured in the same run, in
+// turns with the app's opens. Every figure is the median of the runs with the lowest and
+// highest run beside it; the machine's load is printed before and after.
+//
+//   npm run build:web && BARE=/tmp/bare-app npx tsx bench/page-open.ts
+//
+//   BARE, BARE_APP_SCRIPT  see bench/bare.ts
+//   PAGE_OPEN_RUNS   opens per page and condition (default 5, at least 3)
+//   PAGE_OPEN_ONLY   a comma-separated list of the pages to measure (by the names printed)
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, phoneContext, PHONE_VIEWPORT } from '../e2e/browser';
+import { chooseEdition, expectRoute, visibleText } from '../e2e/screens';
+import { ACCOUNTS, startServer } from '../server/index';
+import { buildBareApp } from './bare';
+import { machineLoad, msSpread, spread } from './lib-bundle';
+import { LOAD_TIMEOUT, SLOWED, slowDown } from './load';
+
+const REPO = resolve(__dirname, '..');
+const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 5);
+const ONLY = process.env.PAGE_OPEN_ONLY?.split(',').map((s: string) => s.trim());
+const STORAGE_PREFIX = 'dovmere.';
+
+/** What is on screen when a page shows its first content (runs in the page). */
+type Content = { text: string } | { testId: string } | { canvasDrawn: string };
+
+interface PageCase {
+  name: string;
+  /** Clicks what opens the page. */
+  tap: (page: Page) => Promise<void>;
+  content: Content;
+  /** Run after the shell is shown, before the tap (a pick that the measured tap follows). */
+  before?: (page: Page) => Promise<void>;
+}
+
+const account = ACCOUNTS.find((a) => a.edition === 'basic' && a.students.length === 2);
+if (!account) throw new Error('The stand-in server has no basic account with two students.');
+
+const NOTIFICATION = 'Gate entry recorded';
+const seededNotifications = [0, 1, 2].map((i) =>
+  JSON.stringify({
+    uid: `bench-${i}`,
+    title: i === 0 ? NOTIFICATION : `Notice ${i}`,
+    message: '<p>Your child <b>entered</b> the campus at <i>7:02 AM</i>.</p>',
+    status: 'unread',
+    type: 'DTR',
+    date: 'March 7, 2024 2:05:09 PM',
+    student: account.students[0],
+  }),
+);
+
+const tile = (label: string) => (page: Page) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+
+const PAGES: PageCase[] = [
+  {
+    name: 'feed',
+    tap: (page) => page.getByRole('tab', { name: 'Feed', exact: true }).click(),
+    content: { text: 'Parent-Teacher Conference' },
+  },
+  { name: 'notification list', tap: tile('Notifications'), content: { text: NOTIFICATION } },
+  { name: 'handbook', tap: tile('Handbook'), content: { canvasDrawn: 'Page 1' } },
+  { name: 'calendar', tap: tile('Events'), content: { testId: 'event-card-today' } },
+  { name: 'grades', tap: tile('Grades'), content: { text: account.students[0] } },
+  {
+    // The tap on the school year in the grades page's picker, to the report card.
+    name: 'report card',
+    before: async (page) => {
+      await tile('Grades')(page);
+      await expectRoute(page, 'grading_page');
+      const year = page.getByRole('button', { name: 'School Year', exact: true }).filter({ visible: true });
+      await year.filter({ hasText: /\d{4}/ }).waitFor({ timeout: LOAD_TIMEOUT });
+      const shown = (await year.innerText()).replace(/[▾\s]+$/, '').trim();
+      await year.click();
+      await page.getByRole('menuitem', { name: shown, exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      (page as Page & { benchYear?: string }).benchYear = shown;
+    },
+    tap: (page) =>
+      page
+        .getByRole('menuitem', { name: (page as Page & { benchYear?: string }).benchYear ?? '', exact: true })
+        .click(),
+    content: { text: 'General Average' },
+  },
+  { name: 'statement', tap: tile('Bills'), content: { text: 'Schedule of Payments' } },
+];
+
+interface Open {
+  /** Tap to first content, ms. */
+  openMs: number;
+  /** The span of server calls between the tap and the content, ms. */
+  serverMs: number;
+}
+
+/** Runs in the page before its scripts: the time of the first click after `__benchArm`. */
+function watchTap(): void {
+  const w = window as unknown as { __bench: { armed: boolean; tap: number | null; at: number | null } };
+  w.__bench = { armed: false, tap: null, at: null };
+  window.addEventListener(
+    'click',
+    (e) => {
+      if (w.__bench.armed && w.__bench.tap === null) w.__bench.tap = e.timeStamp;
+    },
+    true,
+  );
+}
+
+/** Runs in the page, every frame: true (and the time kept) once the content is on screen. */
+function contentShown(c: Content): boolean {
+  const w = window as unknown as { __bench: { at: number | null } };
+  const onScreen = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  let shown = false;
+  if ('text' in c) {
+    shown = Array.from(document.querySelectorAll('div, span')).some(
+      (el) => el.childElementCount === 0 && el.textContent === c.text && onScreen(el),
+    );
+  } else if ('testId' in c) {
+    // Laid out, though perhaps below the fold (the calendar's event cards are under its grid).
+    shown = Array.from(document.querySelectorAll(`[data-testid="${c.testId}"]`)).some(
+      (el) => el.getBoundingClientRect().width > 0,
+    );
+  } else {
+    const canvas = document.querySelector(`canvas[aria-label="${c.canvasDrawn}"]`) as HTMLCanvasElement | null;
+    if (canvas && canvas.width > 0 && onScreen(canvas)) {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < pixels.length && !shown; i += 16) shown = pixels[i] < 100 && pixels[i + 3] > 0;
+    }
+  }
+  if (shown && w.__bench.at === null) w.__bench.at = performance.now();
+  return shown;
+}
+
+/** The length of the union of some intervals that falls inside [from, to]. */
+function coveredMs(intervals: [number, number][], from: number, to: number): number {
+  const cut = intervals
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as [number, number])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [a, b] of cut) {
+    if (b <= end) continue;
+    total += b - Math.max(a, end);
+    end = b;
+  }
+  return total;
+}
+
+/** Arms the tap watch, taps, and waits for the content; the open and its server share. */
+async function measure(page: Page, tap: () => Promise<void>, content: Content): Promise<Open> {
+  const calls: [number, number][] = [];
+  page.on('requestfinished', (req) => {
+    if (req.method() !== 'POST') return;
+    const t = req.timing();
+    calls.push([t.startTime, t.startTime + t.responseEnd]);
+  });
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { armed: boolean } }).__bench.armed = true;
+  });
+  await tap();
+  await page.waitForFunction(contentShown, content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
+  const {
+    tap: tapAt,
+    at,
+    origin,
+  } = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { tap: number; at: number } }).__bench;
+    return { tap: b.tap, at: b.at, origin: performance.timeOrigin };
+  });
+  if (tapAt === null) throw new Error('The tap was not seen by the page.');
+  // Calls still under way at the content are not in `calls`; none matter to a shown page.
+  await page.waitForTimeout(50);
+  return { openMs: at - tapAt, serverMs: coveredMs(calls, origin + tapAt, origin + at) };
+}
+
+async function openAppPage(browser: Browser, url: string, c: PageCase, slowed: boolean): Promise<Open> {
+  const context = await phoneContext(browser);
+  try {
+    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    const seed: Record<string, unknown> = {
+      numberMobile: account!.identity,
+      page: 'tabs',
+      isInitialHeader: false,
+      studentPrefs: account!.students,
+      notifications: seededNotifications,
+    };
+    await context.addInitScript(
+      (entries) => {
+        for (const [k, v] of entries) window.localStorage.setItem(k, v);
+      },
+      Object.entries(seed).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]),
+    );
+    await context.addInitScript(watchTap);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await visibleText(page, 'Skip').waitFor({ timeout: LOAD_TIMEOUT });
+    await chooseEdition(page, 'basic');
+    await expectRoute(page, 'tabs', LOAD_TIMEOUT);
+    // The dashboard's own calls (the bell's count, the handbook set-up) are done.
+    await page.waitForLoadState('networkidle');
+    await c.before?.(page);
+    if (slowed) await slowDown(page);
+    return await measure(page, () => c.tap(page), c.content);
+  } catch (e) {
+    throw new Error(`The ${c.name} did not open: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  } finally {
+    await context.close();
+  }
+}
+
+async function openBarePage(browser: Browser, url: string, slowed: boolean): Promise<Open> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(watchTap);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await visibleText(page, 'Connect').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    if (slowed) await slowDown(page);
+    return await measure(page, () => page.getByText('Next', { exact: true }).click(), { text: 'Two' });
+  } finally {
+    await context.close();
+  }
+}
+
+function row(cells: string[]): string {
+  const widths = [20, 22, 20, 20, 16];
+  return `  ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' ')}`;
+}
+
+async function main(): Promise<void> {
+  const dist = join(REPO, 'dist');
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error('dist/ holds no web build: run `npm run build:web` first.');
+  if (!Number.isInteger(RUNS) || RUNS < 3) throw new Error('PAGE_OPEN_RUNS must be a whole number of at least 3');
+  const cases = PAGES.filter((c) => !ONLY || ONLY.includes(c.name));
+  const bareDist = buildBareApp();
+  const loadBefore = machineLoad();
+  const appServer = await startServer({ host: '127.0.0.1', port: 0, distDir: dist, quiet: true });
+  const bareServer = await startServer({ host: '127.0.0.1', port: 0, distDir: bareDist, quiet: true });
+  const opens = new Map<string, { plain: Open[]; slowed: Open[] }>();
+  const record = (name: string, slowed: boolean, o: Open) => {
+    const entry = opens.get(name) ?? { plain: [], slowed: [] };
+    (slowed ? entry.slowed : entry.plain).push(o);
+    opens.set(name, entry);
+  };
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    console.log(
+      `Page opens in headless Chromium ${browser.version()} (${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}), ` +
+        `${RUNS} per page and condition, in turns with the reference; slowed from the tap: CPU ${SLOWED.cpuRate}x, ` +
+        `${SLOWED.bitsPerSecond / 1e6} Mbit/s, ${SLOWED.latencyMs} ms. Machine: ${loadBefore}.`,
+    );
+    // One open of each first, unmeasured: the server compresses each file on its first request.
+    await openBarePage(browser, `${bareServer.url}/`, false);
+    for (const c of cases) await openAppPage(browser, `${appServer.url}/`, c, false);
+    for (let i = 1; i <= RUNS; i++) {
+      const line: string[] = [];
+      for (const slowed of [false, true]) {
+        const bare = await openBarePage(browser, `${bareServer.url}/`, slowed);
+        record('bare app', slowed, bare);
+        for (const c of cases) {
+          const o = await openAppPage(browser, `${appServer.url}/`, c, slowed);
+          record(c.name, slowed, o);
+          line.push(`${c.name}${slowed ? ' slowed' : ''} ${o.openMs.toFixed(0)}`);
+        }
+      }
+      console.log(`  run ${i}: ${line.join(', ')} (ms)`);
+    }
+  } finally {
+    await browser?.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+
+  const bare = opens.get('bare app')!;
+  for (const slowed of [false, true]) {
+    const ref = spread((slowed ? bare.slowed : bare.plain).map((o) => o.openMs));
+    console.log(
+      `\n${slowed ? 'Slowed' : 'Plain'}: medians of ${RUNS} runs (lowest–highest run); the bare app's tap to its ` +
+        `second screen: ${msSpread(ref)}.`,
+    );
+    console.log(row(['page', 'tap to content', 'server answer', 'less the server', 'vs the bare app']));
+    for (const c of cases) {
+      const runs = slowed ? opens.get(c.name)!.slowed : opens.get(c.name)!.plain;
+      const open = spread(runs.map((o) => o.openMs));
+      const own = spread(runs.map((o) => o.openMs - o.serverMs));
+      console.log(
+        row([
+          c.name,
+          msSpread(open),
+          msSpread(spread(runs.map((o) => o.serverMs))),
+          msSpread(own),
+          `${(open.median / ref.median).toFixed(2)}x`,
+        ]),
+      );
+    }
+  }
+  console.log(`\nMachine after: ${machineLoad()}.`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});
