@@ -2,6 +2,6 @@ import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
 
 export const mailRoutes: RouteEntries<'message_page' | 'college_message_page'> = {
-  message_page: lazyPage(() => import('./MailPages').then((m) => m.MessagePage)),
-  college_message_page: lazyPage(() => import('./MailPages').then((m) => m.CollegeMessagePage)),
+  message_page: lazyPage(() => import('./pages').then((m) => m.MessagePage)),
+  college_message_page: lazyPage(() => import('./pages').then((m) => m.CollegeMessagePage)),
 };
