@@ -1,29 +1,27 @@
 // The college feed page's view: the heading "News & Announcements" over one row per item.
 // The rows show what the lists hold at once (an earlier visit's answer or the offline copy)
 // until the new answer replaces it.
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { JsonObject } from '../api/json';
 import { useSizes, type Sizes } from '../app/sizing';
 import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
-import { collegePost } from './api';
+import type { CollegePost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
 import { load, more, type _FeedsCollegePageState } from './FeedsCollegeState';
 
 const PAD = 12;
 
 const Row = memo(function Row({
-  item,
+  item: p,
   state,
   width,
 }: {
-  item: JsonObject | undefined;
+  item: CollegePost;
   state: _FeedsCollegePageState;
   width: number;
 }) {
-  const p = useMemo(() => collegePost(item ?? {}), [item]);
   const several = p.thumbs.length >= 2;
   const single = () => state.openSingle(p);
   return (
@@ -47,12 +45,12 @@ const Row = memo(function Row({
   );
 });
 
-const keyOf = (_item: JsonObject, index: number) => String(index);
+const keyOf = (_item: CollegePost, index: number) => String(index);
 
 /** The page body: the heading, then one row per entry of `more`, drawn from `load`. */
 export function _feedList(state: _FeedsCollegePageState, sizes: Sizes): React.ReactNode {
-  const renderRow = ({ index }: ListRenderItemInfo<JsonObject>) => (
-    <Row item={load[index]} state={state} width={sizes.width} />
+  const renderRow = ({ item, index }: ListRenderItemInfo<CollegePost>) => (
+    <Row item={load[index] ?? item} state={state} width={sizes.width} />
   );
   return (
     <View style={{ flex: 1 }}>
