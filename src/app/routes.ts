@@ -8,6 +8,25 @@ export interface PdfParams {
   path?: string;
 }
 
+/** A feed post over the whole screen: its texts as the feed formatted them. */
+export interface FeedPostParams {
+  title: string;
+  /** Already formatted by the feed. */
+  date: string;
+  /** The whole HTML text. */
+  message: string;
+}
+
+/** A post with at most one picture: its address, or the text "null" for none. */
+export interface FeedFullParams extends FeedPostParams {
+  imageUrl: string;
+}
+
+/** A post with two or more pictures. */
+export interface FeedFullMultipleParams extends FeedPostParams {
+  pictures: string[];
+}
+
 export type RouteParams = {
   maintenance: undefined;
   onboarding: undefined;
@@ -43,6 +62,9 @@ export type RouteParams = {
   subject_view_custom: undefined;
   // Pages that are opened with arguments only, from more than one feature.
   class_schedule: { student: string };
+  // A feature's page opened with the item it shows.
+  feed_full: FeedFullParams;
+  feed_full_multiple: FeedFullMultipleParams;
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -86,7 +108,12 @@ export const NAMED_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 /** The routes outside the named table, after it. */
-export const ARGUMENT_ROUTES = ['class_schedule', '__page'] as const satisfies readonly RouteName[];
+export const ARGUMENT_ROUTES = [
+  'class_schedule',
+  'feed_full',
+  'feed_full_multiple',
+  '__page',
+] as const satisfies readonly RouteName[];
 
 export const ROUTE_ORDER: readonly RouteName[] = [...NAMED_ROUTES, ...ARGUMENT_ROUTES];
 

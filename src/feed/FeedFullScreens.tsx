@@ -1,11 +1,12 @@
-// A post full screen, in one of two views: `FeedFullScreen` with its one picture or none (the
-// picture at full width), `FeedFullMultilpleScreen` with a carousel of its several pictures
-// and its dots. Both show the title, then the picture or pictures, the date and the whole
+// A post full screen, in one of two views: `FeedFullScreen` (route "feed_full") with its one
+// picture or none (the picture at full width), `FeedFullMultilpleScreen` (route
+// "feed_full_multiple") with a carousel of its several pictures and its dots. Both show the title, then the picture or pictures, the date and the whole
 // text as HTML (links in it do nothing); the whole view scrolls.
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageState, usePageState } from '../app/PageState';
+import { usePageState } from '../app/PageState';
+import type { RouteProps } from '../app/routes';
 import { useSizes } from '../app/sizing';
 import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
@@ -14,16 +15,7 @@ import { Carousel } from '../ui/Carousel';
 import { PageDots } from '../ui/Dots';
 import { HtmlView } from '../ui/HtmlView';
 import { NetImage } from '../ui/NetImage';
-
-export interface FeedFullScreenProps {
-  /** The picture's address, or the text "null" for none. */
-  imageUrl: string;
-  title: string;
-  /** Already formatted by the feed. */
-  date: string;
-  /** The whole HTML text. */
-  message: string;
-}
+import { _FeedFullMultilpleScreenState } from './FeedFullScreenState';
 
 const FULL_PAD = 16;
 
@@ -56,7 +48,8 @@ function FullText({ date, message }: { date: string; message: string }) {
   );
 }
 
-export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScreenProps) {
+export function FeedFullScreen({ route }: RouteProps<'feed_full'>) {
+  const { imageUrl, title, date, message } = route.params;
   const { width } = useSizes();
   // The picture keeps its own proportions at full width; until it has loaded, 3 : 2.
   const [aspect, setAspect] = useState(1.5);
@@ -80,28 +73,10 @@ export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScree
   );
 }
 
-export interface FeedFullMultilpleScreenProps {
-  pictures: string[];
-  title: string;
-  /** Already formatted by the feed. */
-  date: string;
-  /** The whole HTML text. */
-  message: string;
-}
-
-export class _FeedFullMultilpleScreenState extends PageState<FeedFullMultilpleScreenProps> {
-  /** The picture in the carousel's centre. */
-  imageIndex = 0;
-
-  onPageChanged(index: number): void {
-    this.setState(() => (this.imageIndex = index));
-  }
-}
-
-export function FeedFullMultilpleScreen(props: FeedFullMultilpleScreenProps) {
-  const state = usePageState(_FeedFullMultilpleScreenState, props);
+export function FeedFullMultilpleScreen({ route }: RouteProps<'feed_full_multiple'>) {
+  const state = usePageState(_FeedFullMultilpleScreenState, route.params);
   const { width } = useSizes();
-  const { pictures, title, date, message } = props;
+  const { pictures, title, date, message } = route.params;
   return (
     <FullScreenFrame>
       <FullTitle title={title} />
