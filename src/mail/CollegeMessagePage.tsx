@@ -3,7 +3,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { textForm } from '../api/json';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
@@ -11,7 +10,6 @@ import { GREY_TEXT, PALE_NAVY, TEXT_SIZE, WHITE } from '../app/theme';
 import type { MailItem } from './api';
 import { _CollegeMessagePageState } from './CollegeMessageState';
 import type { OptionItem3 } from './DropListModel3';
-import { shortCollege } from './mailFormat';
 import { MailList, MailRow, MailTitle } from './MailRow';
 import { SelectDropList3 } from './SelectDropList3';
 
@@ -24,7 +22,7 @@ export function CollegeMessagePage() {
     ({ item }: ListRenderItemInfo<MailItem>) => (
       <MailRow item={item} height={rowHeight} color={PALE_NAVY} onPress={() => state._open(item)}>
         <PText numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
-          {shortCollege(textForm(item.message))}
+          {item.rowText}
         </PText>
       </MailRow>
     ),

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo }
 import { PText } from '../app/text';
 import { BLACK, NAVY, TEXT_SIZE } from '../app/theme';
 import type { MailItem } from './api';
-import { iconOf, kindOf, type MailIcon } from './mailFormat';
+import type { MailIcon } from './mailFormat';
 
 const ICONS: Record<MailIcon, number> = {
   clinic: require('../../assets/clinic.png'),
@@ -65,7 +65,7 @@ export function MailRow({
   /** The body under the kind. */
   children: React.ReactNode;
 }) {
-  const icon = iconOf(item);
+  const icon = item.icon;
   return (
     <View style={{ height, paddingVertical: 4, paddingHorizontal: 10 }}>
       <Pressable
@@ -77,7 +77,7 @@ export function MailRow({
         <Image source={ICONS[icon]} accessibilityIgnoresInvertColors style={styles.icon} resizeMode="contain" />
         <View style={styles.texts}>
           <PText weight="700" numberOfLines={1} style={styles.kind}>
-            {kindOf(item)}
+            {item.kind}
           </PText>
           {children}
         </View>

@@ -13,7 +13,6 @@ import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';
 import type { MailItem } from './api';
 import { _launchURL } from './links';
-import { basicRowText, isHtmlItem } from './mailFormat';
 import { MailList, MailRow, MailTitle } from './MailRow';
 import { _MessagePageState } from './MessageState';
 
@@ -21,14 +20,18 @@ const HTML_STYLES = { body: { color: GREY_TEXT, fontSize: TEXT_SIZE.body } };
 const openHtmlLink = (href: string) => void _launchURL(href);
 
 function Row({ item, state, sizes }: { item: MailItem; state: _MessagePageState; sizes: Sizes }) {
-  const text = basicRowText(item);
   return (
     <MailRow item={item} height={sizes.hp(15)} color={PALE_BLUE} onPress={() => void state._open(item)}>
-      {isHtmlItem(item) ? (
-        <HtmlView html={text} contentWidth={sizes.width * 0.65} tagsStyles={HTML_STYLES} onLinkPress={openHtmlLink} />
+      {item.html ? (
+        <HtmlView
+          html={item.rowText}
+          contentWidth={sizes.width * 0.65}
+          tagsStyles={HTML_STYLES}
+          onLinkPress={openHtmlLink}
+        />
       ) : (
         <PText numberOfLines={3} ellipsizeMode="tail" style={styles.text}>
-          {text}
+          {item.rowText}
         </PText>
       )}
     </MailRow>
