@@ -27,6 +27,20 @@ export interface FeedFullMultipleParams extends FeedPostParams {
   pictures: string[];
 }
 
+/** A message over the whole screen, as its mail page decoded it. */
+export interface MailFullParams {
+  /** The item's kind ("Transaction Message" when it has none). */
+  doctype: string;
+  /** The date, already formatted. */
+  date: string;
+  /** The whole message: HTML in mode "html", plain text otherwise. */
+  message: string;
+  /** The text form of the item's "full_name": one or more names separated by commas. */
+  fullName: string | null;
+  /** "html" draws the message as HTML; anything else, none included, as plain text. */
+  mode?: string | null;
+}
+
 export type RouteParams = {
   maintenance: undefined;
   onboarding: undefined;
@@ -65,6 +79,7 @@ export type RouteParams = {
   // A feature's page opened with the item it shows.
   feed_full: FeedFullParams;
   feed_full_multiple: FeedFullMultipleParams;
+  mail_full: MailFullParams;
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -112,6 +127,7 @@ export const ARGUMENT_ROUTES = [
   'class_schedule',
   'feed_full',
   'feed_full_multiple',
+  'mail_full',
   '__page',
 ] as const satisfies readonly RouteName[];
 

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { pop } from '../app/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
+import { topRoute } from '../../test/app';
 import {
   COLLEGE_FEEDS,
   COLLEGE_PROFILE,
@@ -18,7 +19,6 @@ import {
   press,
   setUpFeedTests,
   tapCarouselPage,
-  topRoute,
   VIEWS,
   visitAgain,
 } from './feed.testkit';

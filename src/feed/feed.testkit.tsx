@@ -6,7 +6,7 @@ import { GestureDetector, type GestureType } from 'react-native-gesture-handler'
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
-import { navigatorKey, pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed } from '../app/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
@@ -99,12 +99,6 @@ export function fullScreen(): { title: string; pictures: string[]; dots: string 
     pictures: picturesIn(page),
     dots: q.queryByLabelText(/^Picture \d+ of \d+$/)?.props.accessibilityLabel ?? null,
   };
-}
-
-/** The route on top and what it was opened with. */
-export function topRoute(): { name: string; params: unknown } | undefined {
-  const route = navigatorKey.getCurrentRoute();
-  return route && { name: route.name, params: route.params };
 }
 
 /** The dot rows' labels ("Picture 1 of 3"), top first. */
