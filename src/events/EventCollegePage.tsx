@@ -4,9 +4,8 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { postData } from '../api/call';
-import { studentEntries, namesOf } from '../api/students';
 import { usePageState } from '../app/PageState';
+import { collegeStudentNames } from './api';
 import { EventLists, EventState, type EventEdition } from './EventState';
 import { EventView } from './EventView';
 
@@ -33,11 +32,7 @@ export class _EventCollegePageState extends EventState {
   studentName: string | null = null;
 
   async studentData(): Promise<void> {
-    const answer = await postData(
-      college.URL.collegeProfile,
-      new college.Post({ mobileNumber: this.identity }).toMap(),
-    );
-    for (const name of namesOf(studentEntries(answer), 'full_name')) this.setState(() => (this.studentName = name));
+    for (const name of await collegeStudentNames(this.identity)) this.setState(() => (this.studentName = name));
   }
 
   studentForEvent(): string {

@@ -1,7 +1,7 @@
 // The basic calendar's table of differences and its students: the names of the basic student
 // list, the first of which the page-view event reports.
 import * as basic from '../api/basic';
-import { fetchStudentEntries, namesOf } from '../api/students';
+import { basicStudentNames } from './api';
 import { EventLists, EventState, CALENDAR_MODE, type EventEdition } from './EventState';
 
 const lists = new EventLists();
@@ -22,8 +22,7 @@ export class _EventPageState extends EventState {
   students: string[] = [];
 
   async studentData(): Promise<void> {
-    const entries = await fetchStudentEntries(basic.URL.getStudents, this.identity);
-    for (const name of namesOf(entries, 'student')) this.setState(() => this.students.push(name));
+    for (const name of await basicStudentNames(this.identity)) this.setState(() => this.students.push(name));
   }
 
   studentForEvent(): string {

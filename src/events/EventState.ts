@@ -1,6 +1,5 @@
 // The calendar page's state, shared by both editions: the account's student(s) for the
 // page-view event, the remembered display mode, and the events load with its offline fill.
-import { post } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
 import { LatestLoad, type Ticket } from '../app/latestLoad';
@@ -13,7 +12,8 @@ import type { AnalyticsClient } from '../platform/analytics/types';
 import { SocketError } from '../platform/errors';
 import type { Preferences } from '../platform/prefs/types';
 import type { CalendarFormat } from '../ui/CalendarGrid';
-import { groupsOfReply, readEventsCache, writeEventsCache, type MonthGroup } from './eventsCache';
+import { fetchEvents, type MonthGroup } from './api';
+import { readEventsCache, writeEventsCache } from './eventsCache';
 import { markersByDay } from './eventFormat';
 
 /** The display mode, one key for both editions. */
@@ -175,7 +175,7 @@ export abstract class EventState extends PageState<object> {
    */
   async createPost(url: string, ticket: Ticket): Promise<MonthGroup[] | null> {
     const prefs = await services.prefs.ready();
-    const groups = groupsOfReply(await post(url, undefined));
+    const groups = await fetchEvents(url);
     if (groups === null) {
       log('Events not loaded: the reply holds no list of month groups');
       return null;

@@ -11,8 +11,8 @@ import { PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { CalendarGrid } from '../ui/CalendarGrid';
 import { FloatingButton } from '../ui/FloatingButton';
-import { eventsInMonth, eventsOf, markersOn, monthHeader, sameDay, type ShownEvent } from './eventFormat';
-import type { MonthGroup } from './eventsCache';
+import type { MonthGroup, ShownEvent } from './api';
+import { eventsInMonth, markersOn, sameDay } from './eventFormat';
 import { CALENDAR_MODE, type EventState } from './EventState';
 
 export const NO_EVENT = 'No Event Available';
@@ -84,10 +84,10 @@ function GroupCard({ group }: { group: MonthGroup }) {
     <View style={styles.groupCard}>
       <View style={styles.groupHeader}>
         <PText weight="700" style={styles.groupHeaderText}>
-          {monthHeader(group)}
+          {group.header}
         </PText>
       </View>
-      {eventsOf(group).map((e, i) => (
+      {group.events.map((e, i) => (
         <View key={i} style={styles.groupRow}>
           <View style={styles.groupDates}>
             <PText weight="700" style={{ fontSize: 35, color: GREY, textAlign: 'right' }}>
