@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePageState } from '../app/PageState';
 import type { RouteProps } from '../app/routes';
 import { useSizes } from '../app/sizing';
-import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { Carousel } from '../ui/Carousel';
@@ -17,13 +17,13 @@ import { HtmlView } from '../ui/HtmlView';
 import { NetImage } from '../ui/NetImage';
 import { _FeedFullMultilpleScreenState } from './FeedFullScreenState';
 
-const FULL_PAD = 16;
+const FULL_PAD = SPACE.lg;
 
 /** The parts both full screens share: the app bar and the scrolling column. */
 function FullScreenFrame({ children }: { children: React.ReactNode }) {
   return (
     <View testID="feed-full-screen" style={styles.page}>
-      <AppBar title={null} color={NAVY} />
+      <AppBar title={null} color={COLOR.accent} />
       <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
     </View>
   );
@@ -88,9 +88,9 @@ export function FeedFullMultilpleScreen({ route }: RouteProps<'feed_full_multipl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { paddingBottom: 32 },
-  title: { color: BLACK, fontSize: TEXT_SIZE.large, paddingHorizontal: FULL_PAD, paddingBottom: 12 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { paddingBottom: SPACE.xxxl },
+  title: { color: COLOR.text, fontSize: TEXT_SIZE.large, paddingHorizontal: FULL_PAD, paddingBottom: SPACE.md },
   pad: { paddingHorizontal: FULL_PAD },
-  date: { color: GREY, fontSize: TEXT_SIZE.small, marginVertical: 8 },
+  date: { color: COLOR.mutedText, fontSize: TEXT_SIZE.small, marginVertical: SPACE.sm },
 });

@@ -5,13 +5,13 @@ import React, { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSizes, type Sizes } from '../app/sizing';
-import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 import type { CollegePost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
 import { load, more, type _FeedsCollegePageState } from './FeedsCollegeState';
 
-const PAD = 12;
+const PAD = SPACE.md;
 
 const Row = memo(function Row({
   item: p,
@@ -80,10 +80,11 @@ export function FeedsCollegeView({ state }: { state: _FeedsCollegePageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  heading: { color: NAVY, paddingHorizontal: PAD, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  heading: { color: COLOR.accent, paddingHorizontal: PAD, paddingVertical: SPACE.md },
+  // the design's blank space of 50 under each row
   row: { paddingBottom: 50 },
-  text: { paddingHorizontal: PAD, paddingTop: 8 },
-  title: { color: BLACK, fontSize: TEXT_SIZE.title },
-  date: { color: GREY, fontSize: TEXT_SIZE.label, marginBottom: 4 },
+  text: { paddingHorizontal: PAD, paddingTop: SPACE.sm },
+  title: { color: COLOR.text, fontSize: TEXT_SIZE.title },
+  date: { color: COLOR.mutedText, fontSize: TEXT_SIZE.label, marginBottom: SPACE.xs },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { GREY_TEXT, PALE_NAVY, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, PALE_NAVY, TEXT_SIZE } from '../app/theme';
 import type { MailItem } from './api';
 import type { _CollegeMessagePageState } from './CollegeMessageState';
 import type { OptionItem3 } from './DropListModel3';
@@ -35,6 +35,6 @@ export function CollegeMessageView({ state }: { state: _CollegeMessagePageState 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   text: { color: GREY_TEXT, fontSize: TEXT_SIZE.body },
 });

@@ -8,7 +8,7 @@ import { devOnly, log } from '../app/log';
 import { useSizes } from '../app/sizing';
 import type { RouteProps } from '../app/routes';
 import { FONT, PText } from '../app/text';
-import { BLACK, GREY_TEXT, NAVY, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { _launchURL, _onOpen, linkify } from './links';
@@ -42,7 +42,7 @@ function PlainMessage({ message }: { message: string }) {
   );
 }
 
-const HTML_STYLES = { body: { fontFamily: FONT.regular, color: BLACK, fontSize: TEXT_SIZE.body } };
+const HTML_STYLES = { body: { fontFamily: FONT.regular, color: COLOR.text, fontSize: TEXT_SIZE.body } };
 const openHtmlLink = (href: string) => void _launchURL(href);
 
 export function MailFullScreen({ route }: RouteProps<'mail_full'>) {
@@ -63,7 +63,12 @@ export function MailFullScreen({ route }: RouteProps<'mail_full'>) {
         {recommendation && <PText style={styles.salutation}>{salutation(fullName)}</PText>}
         <View style={styles.gap} />
         {mode === 'html' ? (
-          <HtmlView html={message} contentWidth={width - 40} tagsStyles={HTML_STYLES} onLinkPress={openHtmlLink} />
+          <HtmlView
+            html={message}
+            contentWidth={width - 2 * SPACE.xl}
+            tagsStyles={HTML_STYLES}
+            onLinkPress={openHtmlLink}
+          />
         ) : (
           <PlainMessage message={message} />
         )}
@@ -73,12 +78,12 @@ export function MailFullScreen({ route }: RouteProps<'mail_full'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { padding: 20, alignItems: 'stretch' },
-  heading: { fontSize: TEXT_SIZE.large, color: BLACK },
-  date: { fontSize: TEXT_SIZE.body, color: GREY_TEXT, marginTop: 4 },
-  salutation: { fontSize: TEXT_SIZE.body, color: BLACK, marginTop: 16 },
-  gap: { height: 16 },
-  body: { fontSize: TEXT_SIZE.body, color: BLACK },
-  link: { color: NAVY, textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { padding: SPACE.xl, alignItems: 'stretch' },
+  heading: { fontSize: TEXT_SIZE.large, color: COLOR.text },
+  date: { fontSize: TEXT_SIZE.body, color: GREY_TEXT, marginTop: SPACE.xs },
+  salutation: { fontSize: TEXT_SIZE.body, color: COLOR.text, marginTop: SPACE.lg },
+  gap: { height: SPACE.lg },
+  body: { fontSize: TEXT_SIZE.body, color: COLOR.text },
+  link: { color: COLOR.accent, textDecorationLine: 'underline' },
 });

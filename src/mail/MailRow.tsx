@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { PText } from '../app/text';
-import { BLACK, NAVY, TEXT_SIZE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
 import type { MailItem } from './api';
 import type { MailIcon } from './mailFormat';
 
@@ -67,7 +67,7 @@ export function MailRow({
 }) {
   const icon = item.icon;
   return (
-    <View style={{ height, paddingVertical: 4, paddingHorizontal: 10 }}>
+    <View style={{ height, paddingVertical: SPACE.xs, paddingHorizontal: SPACE.smPlus }}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
@@ -87,9 +87,15 @@ export function MailRow({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TEXT_SIZE.display, color: NAVY, marginHorizontal: 16, marginTop: 12 },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12 },
-  icon: { width: 48, height: 48, marginRight: 12 },
-  texts: { flex: 1, justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch', paddingVertical: 8 },
-  kind: { fontSize: TEXT_SIZE.normal, color: BLACK, marginBottom: 2 },
+  title: { fontSize: TEXT_SIZE.display, color: COLOR.accent, marginHorizontal: SPACE.lg, marginTop: SPACE.md },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS.smPlus,
+    paddingHorizontal: SPACE.md,
+  },
+  icon: { width: 48, height: 48, marginRight: SPACE.md },
+  texts: { flex: 1, justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch', paddingVertical: SPACE.sm },
+  kind: { fontSize: TEXT_SIZE.normal, color: COLOR.text, marginBottom: SPACE.xxs },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { GREY_TEXT, PALE_BLUE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, PALE_BLUE, SPACE, TEXT_SIZE } from '../app/theme';
 import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';
@@ -82,7 +82,7 @@ export function MessageView({ state }: { state: _MessagePageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  chooser: { height: 56, marginHorizontal: 12, marginVertical: 6 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  chooser: { height: 56, marginHorizontal: SPACE.md, marginVertical: SPACE.xsPlus },
   text: { color: GREY_TEXT, fontSize: TEXT_SIZE.body },
 });

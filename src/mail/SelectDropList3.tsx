@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { a11yState, pickerName } from '../app/a11y';
 import { usePageState } from '../app/PageState';
 import { PText } from '../app/text';
-import { BLACK, DIVIDER, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../app/theme';
 import type { OptionItem3 } from './DropListModel3';
 import { _SelectDropListState, type SelectDropList3Props } from './SelectDropList3State';
 
@@ -67,31 +67,31 @@ export function SelectDropList3(props: SelectDropList3Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 12, marginVertical: 8 },
+  box: { marginHorizontal: SPACE.md, marginVertical: SPACE.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.smPlus,
+    paddingHorizontal: SPACE.lg,
     height: 52,
     elevation: 3,
     boxShadow: `0px 1px 4px ${SHADE_LIGHT}`,
   },
   titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { fontSize: TEXT_SIZE.normal, color: BLACK },
-  arrow: { fontSize: TEXT_SIZE.title, color: NAVY, marginLeft: 8 },
+  title: { fontSize: TEXT_SIZE.normal, color: COLOR.text },
+  arrow: { fontSize: TEXT_SIZE.title, color: COLOR.accent, marginLeft: SPACE.sm },
   clip: { overflow: 'hidden' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: WHITE,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    backgroundColor: COLOR.surface,
+    borderBottomLeftRadius: RADIUS.smPlus,
+    borderBottomRightRadius: RADIUS.smPlus,
   },
-  row: { paddingLeft: 20, paddingRight: 12 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginBottom: 10 },
-  option: { fontSize: TEXT_SIZE.body, color: BLACK, textAlign: 'left', marginBottom: 10 },
+  row: { paddingLeft: SPACE.xl, paddingRight: SPACE.md },
+  divider: { height: 1, backgroundColor: COLOR.divider, marginBottom: SPACE.smPlus },
+  option: { fontSize: TEXT_SIZE.body, color: COLOR.text, textAlign: 'left', marginBottom: SPACE.smPlus },
 });

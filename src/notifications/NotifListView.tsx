@@ -3,7 +3,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, GREY_TEXT, NAVY, UNREAD_BLUE, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE, UNREAD_BLUE } from '../app/theme';
 import { useSizes } from '../app/sizing';
 import { AppText, FONT, PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
@@ -14,7 +14,7 @@ import { timeAgo } from './notifDate';
 import type { _NotifListState } from './NotifListState';
 
 // Links in a notification have no action (HtmlView opens nothing without `onLinkPress`).
-const HTML_STYLES = { body: { fontFamily: FONT.regular, color: GREY_TEXT, marginTop: 2 } };
+const HTML_STYLES = { body: { fontFamily: FONT.regular, color: GREY_TEXT, marginTop: SPACE.xxs } };
 const HTML_TEXT_PROPS = { ellipsizeMode: 'tail' } as const;
 
 function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState }) {
@@ -31,7 +31,7 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
       >
         <Image
           source={require('../../assets/notif_icon.png')}
-          style={{ width: hp(5), height: hp(5), tintColor: NAVY, marginRight: 16 }}
+          style={{ width: hp(5), height: hp(5), tintColor: COLOR.accent, marginRight: SPACE.lg }}
           resizeMode="contain"
         />
         <View style={styles.texts}>
@@ -52,7 +52,7 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
               </PText>
             )}
           </View>
-          <View style={{ height: 4 }} />
+          <View style={{ height: SPACE.xs }} />
           <PText weight="300" style={{ fontSize: TEXT_SIZE.small }}>
             {timeAgo(entry.date)}
           </PText>
@@ -65,7 +65,7 @@ function NotifItem({ entry, state }: { entry: NotifModel; state: _NotifListState
         style={{ position: 'absolute', top: hp(2), right: hp(2.5) }}
         hitSlop={8}
       >
-        <AppText style={{ color: NAVY, fontSize: hp(3), lineHeight: hp(3) }}>⋮</AppText>
+        <AppText style={{ color: COLOR.accent, fontSize: hp(3), lineHeight: hp(3) }}>⋮</AppText>
       </Pressable>
     </View>
   );
@@ -77,11 +77,11 @@ function EmptyView() {
     <View style={styles.center}>
       <Image
         source={require('../../assets/no_notif.png')}
-        style={{ width: hp(15), height: hp(15), tintColor: NAVY }}
+        style={{ width: hp(15), height: hp(15), tintColor: COLOR.accent }}
         resizeMode="contain"
       />
       <View style={{ height: hp(4) }} />
-      <PText style={{ color: NAVY, fontSize: sp(13), textAlign: 'center' }}>
+      <PText style={{ color: COLOR.accent, fontSize: sp(13), textAlign: 'center' }}>
         {'You have no notification right now. \nCome back later.'}
       </PText>
     </View>
@@ -109,10 +109,10 @@ export function NotifListView({ state }: { state: _NotifListState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
+  block: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE.lg, paddingRight: SPACE.huge },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { fontSize: TEXT_SIZE.normal, color: BLACK },
+  title: { fontSize: TEXT_SIZE.normal, color: COLOR.text },
   body: { maxHeight: 44, overflow: 'hidden', alignSelf: 'stretch' },
 });

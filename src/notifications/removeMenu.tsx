@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showDialog } from '../app/dialogs';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { WHITE } from '../app/theme';
+import { COLOR, RADIUS, SPACE } from '../app/theme';
 
 /** The menu "Remove this notification"; a tap on it closes the menu, then runs `onRemove`. */
 export function openRemoveMenu(onRemove: () => void): void {
@@ -27,7 +27,7 @@ function RemoveMenu({ onRemove }: { onRemove: () => void }) {
       <Pressable
         accessibilityRole="menuitem"
         onPress={onRemove}
-        style={{ height: hp(5), justifyContent: 'center', paddingHorizontal: 16 }}
+        style={{ height: hp(5), justifyContent: 'center', paddingHorizontal: SPACE.lg }}
       >
         <PText weight="500" style={{ fontSize: sp(10) }}>
           Remove this notification
@@ -38,5 +38,11 @@ function RemoveMenu({ onRemove }: { onRemove: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: WHITE, borderRadius: 4, paddingVertical: 8, minWidth: 200, elevation: 8 },
+  menu: {
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.xs,
+    paddingVertical: SPACE.sm,
+    minWidth: 200,
+    elevation: 8,
+  },
 });
