@@ -5,7 +5,7 @@
 import { formatDate } from '../src/app/dateFormat';
 import { services } from '../src/app/services';
 import { formatterDate } from '../src/attendance/dtrFormat';
-import { parseEventDate } from '../src/events/api';
+import { parseEventDate } from '../src/events/eventsCache';
 import { feedDate } from '../src/feed/feedFormat';
 import { basicDate, collegeDate } from '../src/mail/api';
 import { remindDateNotify } from '../src/notify/reminders/reminders';

@@ -13,8 +13,8 @@ import type { AnalyticsClient } from '../platform/analytics/types';
 import { SocketError } from '../platform/errors';
 import type { Preferences } from '../platform/prefs/types';
 import type { CalendarFormat } from '../ui/CalendarGrid';
-import { fetchEvents, type MonthGroup } from './api';
-import { readEventsCache, writeEventsCache } from './eventsCache';
+import { fetchEvents, readEventsCache, type MonthGroup } from './api';
+import { writeEventsCache } from './eventsCache';
 import { markersByDay } from './eventFormat';
 
 /** The display mode, one key for both editions. */
@@ -201,7 +201,11 @@ export class EventState extends PageState<EventProps> {
     }
     if (!ticket.current) return null;
     this.edition.lists.replace(groups);
-    void writeEventsCache(prefs, groups, this.edition.name).catch((e: unknown) => log('Events not stored: ', e));
+    void writeEventsCache(
+      prefs,
+      groups.map((g) => g.raw),
+      this.edition.name,
+    ).catch((e: unknown) => log('Events not stored: ', e));
     return groups;
   }
 

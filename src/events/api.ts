@@ -1,6 +1,6 @@
 // The calendars' calls and their answers decoded at the edge: the month groups of an events
-// reply or of the cache, each keeping the group as received (for "eventlocal"), and the
-// account's students as the page-view event names them.
+// reply or of the cache ("eventlocal"), each keeping the group as received, and the account's
+// students as the page-view event names them.
 import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { post, postData } from '../api/call';
@@ -8,7 +8,9 @@ import { isInteger, isObject, numberValue, textForm, type JsonObject } from '../
 import { storedList } from '../api/lists';
 import { fetchStudentEntries, namesOf, studentEntries } from '../api/students';
 import { monthName } from '../app/dateFormat';
-import { parseISO } from 'date-fns/parseISO';
+import type { Edition } from '../app/edition';
+import type { Preferences } from '../platform/prefs/types';
+import { cachedEventsText, parseEventDate } from './eventsCache';
 
 /** One event as the views draw it. */
 export interface ShownEvent {
@@ -30,17 +32,6 @@ export interface MonthGroup {
   readonly header: string;
   /** Its events in the server's order; an entry that is not an object is passed over. */
   readonly events: readonly ShownEvent[];
-}
-
-/**
- * An event's date: an ISO 8601 date or date-time, a space allowed for the "T"; without a zone
- * it is local time (also a date alone, which a browser's own parser would read as UTC and so
- * put on the day before west of UTC). Null when it is missing, not text or not a date.
- */
-export function parseEventDate(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const d = parseISO(v.trim());
-  return Number.isNaN(d.getTime()) ? null : d;
 }
 
 function shownEvent(e: JsonObject): ShownEvent {
@@ -78,9 +69,13 @@ export function groupsOfReply(answer: JsonObject): MonthGroup[] | null {
   return groupsOf(Array.isArray(message) && message.every(isObject) ? message : null);
 }
 
-/** The month groups of the cache's text, or null when it does not read as them. */
-export function storedGroups(text: string): MonthGroup[] | null {
-  return groupsOf(storedList(text, 'refuse'));
+/**
+ * The cached groups for an edition's page: null when there is no cache, when it cannot be
+ * read, or when the other edition wrote it.
+ */
+export function readEventsCache(prefs: Preferences, edition: Edition): MonthGroup[] | null {
+  const text = cachedEventsText(prefs, edition);
+  return text === null ? null : groupsOf(storedList(text, 'refuse'));
 }
 
 /** Posts the events request (an empty body): its month groups, or null when it cannot be read. */

@@ -1,7 +1,6 @@
 // What other features use of the events: the basic shell's refresh of the events (it loads the
 // calendars' own file), and the cache that the event-day alerts read.
-export { parseEventDate } from './api';
-export { cachedEventsText, EVENTS_KEY } from './eventsCache';
+export { cachedEventsText, EVENTS_KEY, parseEventDate } from './eventsCache';
 
 /** The basic page's events load on a state that is never shown. */
 export function eventsCallBack(): Promise<void> {

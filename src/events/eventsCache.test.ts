@@ -1,4 +1,4 @@
-import { parseEventDate } from './api';
+import { parseEventDate } from './eventsCache';
 
 describe('an event date', () => {
   const local = (...p: number[]) => new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0).getTime();
