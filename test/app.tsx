@@ -38,6 +38,12 @@ export function routeStack(): string[] {
   return state ? state.routes.map((r) => r.name) : [];
 }
 
+/** The route on top and what it was opened with. */
+export function topRoute(): { name: string; params: unknown } | undefined {
+  const route = navigatorKey.getCurrentRoute();
+  return route && { name: route.name, params: route.params };
+}
+
 export { currentRouteName };
 
 /** Runs a step that changes what the app shows (a message, a timer) inside act, as React asks. */

@@ -7,7 +7,7 @@ import { services } from '../src/app/services';
 import { formatterDate } from '../src/attendance/dtrFormat';
 import { parseEventDate } from '../src/events/eventsCache';
 import { feedDate } from '../src/feed/feedFormat';
-import { basicDate, collegeDate } from '../src/mail/mailFormat';
+import { basicDate, collegeDate } from '../src/mail/api';
 import { remindDateNotify } from '../src/notify/reminders/reminders';
 import { fakes } from './services';
 

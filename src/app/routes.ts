@@ -8,6 +8,39 @@ export interface PdfParams {
   path?: string;
 }
 
+/** A feed post over the whole screen: its texts as the feed formatted them. */
+export interface FeedPostParams {
+  title: string;
+  /** Already formatted by the feed. */
+  date: string;
+  /** The whole HTML text. */
+  message: string;
+}
+
+/** A post with at most one picture: its address, or the text "null" for none. */
+export interface FeedFullParams extends FeedPostParams {
+  imageUrl: string;
+}
+
+/** A post with two or more pictures. */
+export interface FeedFullMultipleParams extends FeedPostParams {
+  pictures: string[];
+}
+
+/** A message over the whole screen, as its mail page decoded it. */
+export interface MailFullParams {
+  /** The item's kind ("Transaction Message" when it has none). */
+  doctype: string;
+  /** The date, already formatted. */
+  date: string;
+  /** The whole message: HTML in mode "html", plain text otherwise. */
+  message: string;
+  /** The text form of the item's "full_name": one or more names separated by commas. */
+  fullName: string | null;
+  /** "html" draws the message as HTML; anything else, none included, as plain text. */
+  mode?: string | null;
+}
+
 export type RouteParams = {
   maintenance: undefined;
   onboarding: undefined;
@@ -43,6 +76,10 @@ export type RouteParams = {
   subject_view_custom: undefined;
   // Pages that are opened with arguments only, from more than one feature.
   class_schedule: { student: string };
+  // A feature's page opened with the item it shows.
+  feed_full: FeedFullParams;
+  feed_full_multiple: FeedFullMultipleParams;
+  mail_full: MailFullParams;
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -86,7 +123,13 @@ export const NAMED_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 /** The routes outside the named table, after it. */
-export const ARGUMENT_ROUTES = ['class_schedule', '__page'] as const satisfies readonly RouteName[];
+export const ARGUMENT_ROUTES = [
+  'class_schedule',
+  'feed_full',
+  'feed_full_multiple',
+  'mail_full',
+  '__page',
+] as const satisfies readonly RouteName[];
 
 export const ROUTE_ORDER: readonly RouteName[] = [...NAMED_ROUTES, ...ARGUMENT_ROUTES];
 

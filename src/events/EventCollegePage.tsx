@@ -4,9 +4,8 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { postData } from '../api/call';
-import { studentEntries, namesOf } from '../api/students';
 import { usePageState } from '../app/PageState';
+import { collegeStudentNames } from './api';
 import { EventLists, EventState, type EventEdition } from './EventState';
 import { EventView } from './EventView';
 
@@ -25,27 +24,17 @@ export const COLLEGE_EVENTS: EventEdition = {
   lists,
   modeWhenNoneStored: null,
   viewed: 'Viewed Calendar KC',
+  students: collegeStudentNames,
+  /** The last "full_name" of the profile reply. */
+  studentForEvent: (students) => {
+    const last = students.at(-1);
+    return last === undefined || last === '' ? 'No Student' : last;
+  },
 };
 
-export class _EventCollegePageState extends EventState {
-  readonly edition = COLLEGE_EVENTS;
-  /** The last non-null "full_name" of the profile reply. */
-  studentName: string | null = null;
-
-  async studentData(): Promise<void> {
-    const answer = await postData(
-      college.URL.collegeProfile,
-      new college.Post({ mobileNumber: this.identity }).toMap(),
-    );
-    for (const name of namesOf(studentEntries(answer), 'full_name')) this.setState(() => (this.studentName = name));
-  }
-
-  studentForEvent(): string {
-    return this.studentName === null || this.studentName === '' ? 'No Student' : this.studentName;
-  }
-}
+const PROPS = { edition: COLLEGE_EVENTS };
 
 export function EventCollegePage() {
-  const state = usePageState(_EventCollegePageState, {});
+  const state = usePageState(EventState, PROPS);
   return <EventView state={state} />;
 }

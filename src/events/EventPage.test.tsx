@@ -6,6 +6,7 @@ import type { Edition } from '../app/edition';
 import type { FakeAnswer } from '../platform/http/fake';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
+import { monthGroup } from './api';
 import { event as collegeEvent, resetEventCollegeLists } from './EventCollegePage';
 import { event as basicEvent, EventPage, resetEventLists } from './EventPage';
 
@@ -239,7 +240,7 @@ describe('the load', () => {
     ['a group whose "data" is not a list', { message: [group(3, 2024, 'x' as never)] }],
     ['a refused status', { status: 500, body: JSON.stringify(REPLY) }],
   ])('%s changes neither the shown groups nor the cache', async (_case, bad) => {
-    basicEvent.push(MARCH);
+    basicEvent.push(monthGroup(MARCH));
     fakes().prefs.disk.seed('eventlocal', '[{"data":[]}]');
     fakes().prefs.disk.seed('display', 'List');
     answer('basic', bad);
@@ -279,7 +280,7 @@ describe('the load', () => {
   ])('offline with %s shows what the list held, nothing more, and keeps the cache', async (_case, cache) => {
     fakes().probe.mode = 'down';
     if (cache !== null) fakes().prefs.disk.seed('eventlocal', cache);
-    basicEvent.push(MARCH);
+    basicEvent.push(monthGroup(MARCH));
     fakes().prefs.disk.seed('display', 'List');
     await openPage('basic');
     expect(screen.getByText('March 2024')).toBeTruthy();

@@ -1,6 +1,6 @@
-// The calendar page's state, shared by both editions: the account's student(s) for the
-// page-view event, the remembered display mode, and the events load with its offline fill.
-import { post } from '../api/call';
+// The calendar page's state, shared by both editions (each page passes its edition's table):
+// the account's student(s) for the page-view event, the remembered display mode, and the
+// events load with its offline fill.
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
 import { LatestLoad, type Ticket } from '../app/latestLoad';
@@ -13,7 +13,8 @@ import type { AnalyticsClient } from '../platform/analytics/types';
 import { SocketError } from '../platform/errors';
 import type { Preferences } from '../platform/prefs/types';
 import type { CalendarFormat } from '../ui/CalendarGrid';
-import { groupsOfReply, readEventsCache, writeEventsCache, type MonthGroup } from './eventsCache';
+import { fetchEvents, readEventsCache, type MonthGroup } from './api';
+import { writeEventsCache } from './eventsCache';
 import { markersByDay } from './eventFormat';
 
 /** The display mode, one key for both editions. */
@@ -58,11 +59,18 @@ export interface EventEdition {
   modeWhenNoneStored: string | null;
   /** The page-view event. */
   viewed: string;
+  /** Asks for the account's students, as the page-view event may name them. */
+  students: (identity: string | null) => Promise<string[]>;
+  /** "Student Data" of the page-view event, from those students. */
+  studentForEvent: (students: readonly string[]) => string;
 }
 
-export abstract class EventState extends PageState<object> {
-  abstract readonly edition: EventEdition;
+/** What a calendar page passes its state: its edition's table. */
+export interface EventProps {
+  edition: EventEdition;
+}
 
+export class EventState extends PageState<EventProps> {
   /** The day whose events the calendar-mode list draws on navy. */
   today: Date | null = null;
   viewFormat: CalendarFormat = 'month';
@@ -73,6 +81,12 @@ export abstract class EventState extends PageState<object> {
   focusedDay: Date = services.clock.now();
   mixpanel: AnalyticsClient | null = null;
   identity: string | null = null;
+  /** The account's students, as the edition names them. */
+  students: string[] = [];
+
+  get edition(): EventEdition {
+    return this.props.edition;
+  }
 
   get event(): MonthGroup[] {
     return this.edition.lists.event;
@@ -109,11 +123,16 @@ export abstract class EventState extends PageState<object> {
     void this.sendMixpanel(this.identity);
   }
 
-  /** Asks for the account's students and keeps what the page-view event reports. */
-  abstract studentData(): Promise<void>;
+  /** Asks for the account's students and keeps them for the page-view event. */
+  async studentData(): Promise<void> {
+    const names = await this.edition.students(this.identity);
+    this.setState(() => this.students.push(...names));
+  }
 
   /** "Student Data" of the page-view event. */
-  abstract studentForEvent(): string;
+  studentForEvent(): string {
+    return this.edition.studentForEvent(this.students);
+  }
 
   async sendMixpanel(identity: string | null): Promise<void> {
     try {
@@ -175,14 +194,18 @@ export abstract class EventState extends PageState<object> {
    */
   async createPost(url: string, ticket: Ticket): Promise<MonthGroup[] | null> {
     const prefs = await services.prefs.ready();
-    const groups = groupsOfReply(await post(url, undefined));
+    const groups = await fetchEvents(url);
     if (groups === null) {
       log('Events not loaded: the reply holds no list of month groups');
       return null;
     }
     if (!ticket.current) return null;
     this.edition.lists.replace(groups);
-    void writeEventsCache(prefs, groups, this.edition.name).catch((e: unknown) => log('Events not stored: ', e));
+    void writeEventsCache(
+      prefs,
+      groups.map((g) => g.raw),
+      this.edition.name,
+    ).catch((e: unknown) => log('Events not stored: ', e));
     return groups;
   }
 
@@ -213,4 +236,11 @@ export abstract class EventState extends PageState<object> {
   onPageChanged(focused: Date): void {
     this.setState(() => (this.focusedDay = focused));
   }
+}
+
+/** The edition's events load on a state that is never shown (the basic shell's refresh). */
+export function loadUnshown(edition: EventEdition): Promise<void> {
+  const state = new EventState();
+  state.props = { edition };
+  return state._loadData();
 }

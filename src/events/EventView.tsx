@@ -5,14 +5,14 @@ import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../app/a11y';
-import { GREY, LIGHT_RULE, NAVY, PAPER_GREY, RED, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, LIGHT_RULE, PAPER_GREY, RADIUS, RED, SPACE, TEXT_SIZE } from '../app/theme';
 import { useListen } from '../app/notifier';
 import { PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { CalendarGrid } from '../ui/CalendarGrid';
 import { FloatingButton } from '../ui/FloatingButton';
-import { eventsInMonth, eventsOf, markersOn, monthHeader, sameDay, type ShownEvent } from './eventFormat';
-import type { MonthGroup } from './eventsCache';
+import type { MonthGroup, ShownEvent } from './api';
+import { eventsInMonth, markersOn, sameDay } from './eventFormat';
 import { CALENDAR_MODE, type EventState } from './EventState';
 
 export const NO_EVENT = 'No Event Available';
@@ -30,7 +30,7 @@ function NoEvent({ color }: { color: string }) {
 }
 
 function _buildTableCalendar(state: EventState): React.ReactElement {
-  if (state.noEvent) return <NoEvent color={GREY} />;
+  if (state.noEvent) return <NoEvent color={COLOR.mutedText} />;
   const markers = state.eventDates();
   const selected = state.selectedDay;
   return (
@@ -51,7 +51,7 @@ function _buildTableCalendar(state: EventState): React.ReactElement {
 
 function DayCard({ event, today }: { event: ShownEvent; today: Date | null }) {
   const navy = today !== null && event.date !== null && sameDay(event.date, today);
-  const color = navy ? WHITE : NAVY;
+  const color = navy ? COLOR.onAccent : COLOR.accent;
   return (
     <View testID={navy ? 'event-card-today' : 'event-card'} style={[styles.dayCard, navy && styles.todayCard]}>
       <PText weight="700" style={{ fontSize: 40, color, width: 64 }}>
@@ -84,13 +84,13 @@ function GroupCard({ group }: { group: MonthGroup }) {
     <View style={styles.groupCard}>
       <View style={styles.groupHeader}>
         <PText weight="700" style={styles.groupHeaderText}>
-          {monthHeader(group)}
+          {group.header}
         </PText>
       </View>
-      {eventsOf(group).map((e, i) => (
+      {group.events.map((e, i) => (
         <View key={i} style={styles.groupRow}>
           <View style={styles.groupDates}>
-            <PText weight="700" style={{ fontSize: 35, color: GREY, textAlign: 'right' }}>
+            <PText weight="700" style={{ fontSize: 35, color: COLOR.mutedText, textAlign: 'right' }}>
               {e.dates}
             </PText>
             <PText weight="700" style={{ fontSize: TEXT_SIZE.tiny, textAlign: 'right' }}>
@@ -115,7 +115,7 @@ function _eventList(state: EventState): React.ReactElement {
   if (state.noEvent) {
     return (
       <View style={styles.listBox}>
-        <NoEvent color={GREY} />
+        <NoEvent color={COLOR.mutedText} />
       </View>
     );
   }
@@ -179,30 +179,42 @@ function CalendarIcon() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  noEvent: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  noEvent: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACE.xxl },
   monthBox: { flex: 1, backgroundColor: PAPER_GREY },
-  monthList: { paddingVertical: 4, paddingBottom: 80 },
+  monthList: { paddingVertical: SPACE.xs, paddingBottom: 80 },
   dayCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: WHITE,
+    marginHorizontal: SPACE.sm,
+    marginVertical: SPACE.xs,
+    padding: SPACE.md,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLOR.surface,
   },
-  todayCard: { backgroundColor: NAVY },
+  todayCard: { backgroundColor: COLOR.accent },
   cardTexts: { flex: 1 },
   listBox: { flex: 1, backgroundColor: PAPER_GREY },
+  // the design's inset of 5
   listInset: { padding: 5, paddingBottom: 80 },
-  groupCard: { backgroundColor: WHITE, borderRadius: 6, overflow: 'hidden', marginBottom: 8 },
-  groupHeader: { backgroundColor: NAVY, padding: 12 },
-  groupHeaderText: { color: WHITE, textAlign: 'left', fontSize: TEXT_SIZE.normal },
-  groupRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: LIGHT_RULE, padding: 8, alignItems: 'center' },
-  groupDates: { width: 64, marginRight: 12 },
+  groupCard: {
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.xsPlus,
+    overflow: 'hidden',
+    marginBottom: SPACE.sm,
+  },
+  groupHeader: { backgroundColor: COLOR.accent, padding: SPACE.md },
+  groupHeaderText: { color: COLOR.onAccent, textAlign: 'left', fontSize: TEXT_SIZE.normal },
+  groupRow: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: LIGHT_RULE,
+    padding: SPACE.sm,
+    alignItems: 'center',
+  },
+  groupDates: { width: 64, marginRight: SPACE.md },
   icon: { width: 22, height: 18, justifyContent: 'space-between' },
-  iconLine: { height: 3, borderRadius: 1.5, backgroundColor: WHITE },
-  calendarIcon: { borderWidth: 2, borderColor: WHITE, borderRadius: 3, justifyContent: 'flex-start' },
-  calendarIconBar: { height: 4, backgroundColor: WHITE },
+  iconLine: { height: 3, borderRadius: 1.5, backgroundColor: COLOR.onAccent },
+  calendarIcon: { borderWidth: 2, borderColor: COLOR.onAccent, borderRadius: 3, justifyContent: 'flex-start' },
+  calendarIconBar: { height: 4, backgroundColor: COLOR.onAccent },
 });

@@ -1,37 +1,29 @@
-// A post full screen, in one of two views: `FeedFullScreen` with its one picture or none (the
-// picture at full width), `FeedFullMultilpleScreen` with a carousel of its several pictures
-// and its dots. Both show the title, then the picture or pictures, the date and the whole
+// A post full screen, in one of two views: `FeedFullScreen` (route "feed_full") with its one
+// picture or none (the picture at full width), `FeedFullMultilpleScreen` (route
+// "feed_full_multiple") with a carousel of its several pictures and its dots. Both show the title, then the picture or pictures, the date and the whole
 // text as HTML (links in it do nothing); the whole view scrolls.
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageState, usePageState } from '../app/PageState';
+import { usePageState } from '../app/PageState';
+import type { RouteProps } from '../app/routes';
 import { useSizes } from '../app/sizing';
-import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 import { AppBar } from '../ui/AppBar';
 import { Carousel } from '../ui/Carousel';
 import { PageDots } from '../ui/Dots';
 import { HtmlView } from '../ui/HtmlView';
 import { NetImage } from '../ui/NetImage';
+import { _FeedFullMultilpleScreenState } from './FeedFullScreenState';
 
-export interface FeedFullScreenProps {
-  /** The picture's address, or the text "null" for none. */
-  imageUrl: string;
-  title: string;
-  /** Already formatted by the feed. */
-  date: string;
-  /** The whole HTML text. */
-  message: string;
-}
-
-const FULL_PAD = 16;
+const FULL_PAD = SPACE.lg;
 
 /** The parts both full screens share: the app bar and the scrolling column. */
 function FullScreenFrame({ children }: { children: React.ReactNode }) {
   return (
     <View testID="feed-full-screen" style={styles.page}>
-      <AppBar title={null} color={NAVY} />
+      <AppBar title={null} color={COLOR.accent} />
       <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
     </View>
   );
@@ -56,7 +48,8 @@ function FullText({ date, message }: { date: string; message: string }) {
   );
 }
 
-export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScreenProps) {
+export function FeedFullScreen({ route }: RouteProps<'feed_full'>) {
+  const { imageUrl, title, date, message } = route.params;
   const { width } = useSizes();
   // The picture keeps its own proportions at full width; until it has loaded, 3 : 2.
   const [aspect, setAspect] = useState(1.5);
@@ -80,28 +73,10 @@ export function FeedFullScreen({ imageUrl, title, date, message }: FeedFullScree
   );
 }
 
-export interface FeedFullMultilpleScreenProps {
-  pictures: string[];
-  title: string;
-  /** Already formatted by the feed. */
-  date: string;
-  /** The whole HTML text. */
-  message: string;
-}
-
-export class _FeedFullMultilpleScreenState extends PageState<FeedFullMultilpleScreenProps> {
-  /** The picture in the carousel's centre. */
-  imageIndex = 0;
-
-  onPageChanged(index: number): void {
-    this.setState(() => (this.imageIndex = index));
-  }
-}
-
-export function FeedFullMultilpleScreen(props: FeedFullMultilpleScreenProps) {
-  const state = usePageState(_FeedFullMultilpleScreenState, props);
+export function FeedFullMultilpleScreen({ route }: RouteProps<'feed_full_multiple'>) {
+  const state = usePageState(_FeedFullMultilpleScreenState, route.params);
   const { width } = useSizes();
-  const { pictures, title, date, message } = props;
+  const { pictures, title, date, message } = route.params;
   return (
     <FullScreenFrame>
       <FullTitle title={title} />
@@ -113,9 +88,9 @@ export function FeedFullMultilpleScreen(props: FeedFullMultilpleScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { paddingBottom: 32 },
-  title: { color: BLACK, fontSize: TEXT_SIZE.large, paddingHorizontal: FULL_PAD, paddingBottom: 12 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { paddingBottom: SPACE.xxxl },
+  title: { color: COLOR.text, fontSize: TEXT_SIZE.large, paddingHorizontal: FULL_PAD, paddingBottom: SPACE.md },
   pad: { paddingHorizontal: FULL_PAD },
-  date: { color: GREY, fontSize: TEXT_SIZE.small, marginVertical: 8 },
+  date: { color: COLOR.mutedText, fontSize: TEXT_SIZE.small, marginVertical: SPACE.sm },
 });

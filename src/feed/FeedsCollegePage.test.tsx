@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { pop } from '../app/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
+import { topRoute } from '../../test/app';
 import {
   COLLEGE_FEEDS,
   COLLEGE_PROFILE,
@@ -136,6 +137,10 @@ describe('the three row layouts and what a tap opens', () => {
     expect(picturesIn()).toEqual([FULL]);
     await press(screen.getByRole('button', { name: 'Picture' }));
     expect(fullScreen()).toEqual({ title: 'Item ONE', pictures: [FULL], dots: null });
+    expect(topRoute()).toEqual({
+      name: 'feed_full',
+      params: { imageUrl: FULL, title: 'Item ONE', date: 'February 20, 2026', message: '<p>About ONE</p>' },
+    });
     await act(async () => pop());
     await press(screen.getByText('About ONE'));
     expect(fullScreen()).toEqual({ title: 'Item ONE', pictures: [FULL], dots: null });
@@ -162,6 +167,15 @@ describe('the three row layouts and what a tap opens', () => {
     const shown = fullScreen();
     expect(shown?.dots).toBe('Picture 1 of 3');
     expect([...new Set(shown?.pictures)].sort()).toEqual(['https://s/t1.svg', 'https://s/t2.svg', 'https://s/t3.svg']);
+    expect(topRoute()).toEqual({
+      name: 'feed_full_multiple',
+      params: {
+        pictures: ['https://s/t1.svg', 'https://s/t2.svg', 'https://s/t3.svg'],
+        title: 'Item MANY',
+        date: 'February 20, 2026',
+        message: '<p>About MANY</p>',
+      },
+    });
   });
 
   test('a picture that does not load shows the error mark', async () => {

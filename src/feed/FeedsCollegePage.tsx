@@ -1,97 +1,15 @@
 // The college edition's Feed tab (and the route "feeds_pagecollege"): the school-wide
-// announcements under the heading "News & Announcements". The rows show what the lists hold
-// at once (an earlier visit's answer or the offline copy) until the new answer replaces it.
-import React, { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+// announcements, kept as the offline copy. A page without an app bar that refuses the system
+// back action.
+import React from 'react';
 
-import type { JsonObject } from '../api/json';
 import { useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
-import { useSizes, type Sizes } from '../app/sizing';
-import { BLACK, GREY, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
-import { collegePost } from './api';
-import { FeedBody, FeedPictures } from './FeedRowParts';
-import { _FeedsCollegePageState, load, more } from './FeedsCollegeState';
-
-export { _FeedsCollegePageState } from './FeedsCollegeState';
-
-const PAD = 12;
-
-const Row = memo(function Row({
-  item,
-  state,
-  width,
-}: {
-  item: JsonObject | undefined;
-  state: _FeedsCollegePageState;
-  width: number;
-}) {
-  const p = useMemo(() => collegePost(item ?? {}), [item]);
-  const several = p.thumbs.length >= 2;
-  const single = () => state.openSingle(p);
-  return (
-    <View testID="feed-post" style={styles.row}>
-      <FeedPictures
-        single={several || p.imageFull === 'null' ? null : p.imageFull}
-        pictures={p.thumbs}
-        width={width}
-        failure="icon"
-        onSingle={single}
-        onCarousel={() => state.openMultiple(p)}
-      />
-      <View style={styles.text}>
-        <PText weight="700" style={styles.title}>
-          {p.title}
-        </PText>
-        <PText style={styles.date}>{p.date}</PText>
-        <FeedBody html={p.message} width={width - 2 * PAD} onPress={several ? undefined : single} />
-      </View>
-    </View>
-  );
-});
-
-const keyOf = (_item: JsonObject, index: number) => String(index);
-
-/** The page body: the heading, then one row per entry of `more`, drawn from `load`. */
-export function _feedList(state: _FeedsCollegePageState, sizes: Sizes): React.ReactNode {
-  const renderRow = ({ index }: ListRenderItemInfo<JsonObject>) => (
-    <Row item={load[index]} state={state} width={sizes.width} />
-  );
-  return (
-    <View style={{ flex: 1 }}>
-      <PText
-        accessibilityRole="header"
-        weight="700"
-        style={[styles.heading, { fontSize: sizes.large ? TEXT_SIZE.banner : TEXT_SIZE.display }]}
-      >
-        News & Announcements
-      </PText>
-      <FlatList
-        style={{ flex: 1 }}
-        data={more}
-        extraData={state.version}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        initialNumToRender={4}
-        windowSize={5}
-      />
-    </View>
-  );
-}
+import { _FeedsCollegePageState } from './FeedsCollegeState';
+import { FeedsCollegeView } from './FeedsCollegeView';
 
 export function FeedsCollegePage() {
   const state = usePageState(_FeedsCollegePageState, {});
   useRefuseBack();
-  const sizes = useSizes();
-  return <View style={styles.page}>{_feedList(state, sizes)}</View>;
+  return <FeedsCollegeView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  heading: { color: NAVY, paddingHorizontal: PAD, paddingVertical: 12 },
-  row: { paddingBottom: 50 },
-  text: { paddingHorizontal: PAD, paddingTop: 8 },
-  title: { color: BLACK, fontSize: TEXT_SIZE.title },
-  date: { color: GREY, fontSize: TEXT_SIZE.label, marginBottom: 4 },
-});

@@ -2,9 +2,8 @@
 // copy ("load_feed") that shows when the network is down, and the student name that the
 // page's analytics event carries.
 import * as college from '../api/college';
-import { postData, SocketError } from '../api/call';
-import { encodeJson, type JsonObject } from '../api/json';
-import { messageDataList, storedList } from '../api/lists';
+import { SocketError } from '../api/call';
+import { encodeJson } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import { LatestLoad, type Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
@@ -13,7 +12,7 @@ import { probeNetwork } from '../app/probe';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
-import { fullNames, Post, type CollegePost } from './api';
+import { fetchCollegeFeed, fetchFullNames, Post, storedCollegeFeed, type CollegePost } from './api';
 import { openFeedFull, openFeedFullMultiple } from './feedNavigation';
 
 /** The items of the last answer, as received: the offline copy. */
@@ -21,12 +20,15 @@ export const LOAD_FEED = 'load_feed';
 /** The same items again (written with "load_feed", never read). */
 export const MORE_FEED = 'more_feed';
 
-/** The items shown, exactly as the server sent them; they outlive the page. */
-export const load: JsonObject[] = [];
+/** The items shown (each keeps the item as the server sent it); they outlive the page. */
+export const load: CollegePost[] = [];
 /** The same items in the same order; the list draws one row per entry. */
-export const more: JsonObject[] = [];
+export const more: CollegePost[] = [];
 
-function replaceItems(items: readonly JsonObject[]): void {
+/** The text stored for a list: its items exactly as the server sent them. */
+const storedText = (items: readonly CollegePost[]) => encodeJson(items.map((p) => p.raw));
+
+function replaceItems(items: readonly CollegePost[]): void {
   load.length = 0;
   more.length = 0;
   load.push(...items);
@@ -83,11 +85,11 @@ export class _FeedsCollegePageState extends PageState<object> {
    */
   async createPost(url: string, request: Post, ticket: Ticket): Promise<void> {
     const prefs = await services.prefs.ready();
-    const items = messageDataList(await postData(url, request.toMap()));
+    const items = await fetchCollegeFeed(url, request);
     if (!ticket.current) return;
     replaceItems(items);
-    void prefs.setString(LOAD_FEED, encodeJson(load));
-    void prefs.setString(MORE_FEED, encodeJson(more));
+    void prefs.setString(LOAD_FEED, storedText(load));
+    void prefs.setString(MORE_FEED, storedText(more));
     this._listChanged();
   }
 
@@ -95,7 +97,7 @@ export class _FeedsCollegePageState extends PageState<object> {
   _showStored(prefs: Preferences): void {
     const stored = prefs.getString(LOAD_FEED);
     if (stored === null) return;
-    const items = storedList(stored);
+    const items = storedCollegeFeed(stored);
     if (items === null) {
       log('College feed: the offline copy does not read');
       return;
@@ -123,7 +125,7 @@ export class _FeedsCollegePageState extends PageState<object> {
 
   /** Posts the profile request; the last entry with a "full_name" names the student. */
   async studentData(url: string, request: college.Post): Promise<void> {
-    for (const name of fullNames(await postData(url, request.toMap()))) {
+    for (const name of await fetchFullNames(url, request.toMap())) {
       this.setState(() => (this.studentName = name));
     }
   }

@@ -7,8 +7,6 @@ import { usePageState } from '../app/PageState';
 import { _FeedsPageState } from './FeedsState';
 import { FeedsView } from './FeedsView';
 
-export { _FeedsPageState } from './FeedsState';
-
 export function FeedsPage() {
   const state = usePageState(_FeedsPageState, {});
   useRefuseBack();

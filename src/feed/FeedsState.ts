@@ -4,8 +4,6 @@
 import { createRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import * as basic from '../api/basic';
-import { post, send } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
 import { LatestLoad } from '../app/latestLoad';
 import { devOnly, log } from '../app/log';
@@ -13,7 +11,7 @@ import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { showStudentChooser } from '../ui/StudentChooser';
-import { decodeBasicFeed, pinText, readPin, type BasicPost, type StoredPin } from './api';
+import { countView, fetchBasicFeed, pinText, readPin, type BasicPost, type StoredPin } from './api';
 import { openFeedFull, openFeedFullMultiple } from './feedNavigation';
 import { openPinSheet } from './pinSheet';
 
@@ -146,8 +144,7 @@ export class _FeedsPageState extends PageState<object> {
     const pin = this.loadPinnedPost();
     let posts: BasicPost[] | null = null;
     try {
-      const answer = await post(basic.URL.feeds, { student }, { jsonHeader: true, noStatusTest: true });
-      posts = decodeBasicFeed(answer);
+      posts = await fetchBasicFeed(student);
     } catch (e) {
       log('Feeds: announcements not loaded: ', e);
     }
@@ -206,7 +203,7 @@ export class _FeedsPageState extends PageState<object> {
   /** Reports one view of the post; the answer is not read and a failure is only logged. */
   async updateCountFeeds(name: string): Promise<void> {
     try {
-      await send(basic.URL.updateCountFeeds, { feed: name }, { jsonHeader: true });
+      await countView(name);
     } catch (e) {
       log('Feeds: the view was not counted: ', e);
     }

@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { BLACK, DARK_BLUE, DARK_GREEN, GREY, LIGHT_GREY, NAVY, RED, WHITE } from '../app/theme';
+import { COLOR, DARK_BLUE, DARK_GREEN, LIGHT_GREY, RADIUS, SPACE, WHITE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { PleaseWait } from '../ui/Spinners';
@@ -16,7 +16,7 @@ import { SnackBar } from './SnackBar';
 export const LOAD_FAILED = 'The announcements could not be loaded.';
 
 const filterIcon = require('../../assets/filter.png');
-const PAD = 16;
+const PAD = SPACE.lg;
 
 function Tag({ text, color, sizes }: { text: string; color: string; sizes: Sizes }) {
   return (
@@ -46,7 +46,7 @@ const Row = memo(function Row({
         {pinned && (
           <View style={styles.pinned}>
             <PinIcon size={sp(12)} />
-            <PText weight="600" style={{ color: NAVY, fontSize: sp(11) }}>
+            <PText weight="600" style={{ color: COLOR.accent, fontSize: sp(11) }}>
               Pinned Post
             </PText>
           </View>
@@ -63,7 +63,7 @@ const Row = memo(function Row({
         </Pressable>
       </View>
       <View style={styles.tags}>
-        <PText style={{ color: BLACK, fontSize: sp(10) }}>Tags:</PText>
+        <PText style={{ color: COLOR.text, fontSize: sp(10) }}>Tags:</PText>
         <Tag text={item.group} color={DARK_BLUE} sizes={sizes} />
         <Tag text={item.announcementType} color={DARK_GREEN} sizes={sizes} />
       </View>
@@ -76,14 +76,14 @@ const Row = memo(function Row({
         onCarousel={() => state.openPost(item, 'picture')}
       />
       <View style={styles.text}>
-        <PText weight="700" style={{ color: BLACK, fontSize: sp(14) }}>
+        <PText weight="700" style={{ color: COLOR.text, fontSize: sp(14) }}>
           {item.title}
         </PText>
-        <PText style={{ color: GREY, fontSize: sp(10), marginBottom: 4 }}>{item.date}</PText>
+        <PText style={{ color: COLOR.mutedText, fontSize: sp(10), marginBottom: SPACE.xs }}>{item.date}</PText>
         <FeedBody html={item.message} width={width - 2 * PAD} onPress={open} />
         <View style={styles.views}>
           <EyeIcon size={sp(12)} />
-          <PText style={{ color: GREY, fontSize: sp(10) }}>{`${item.views} views`}</PText>
+          <PText style={{ color: COLOR.mutedText, fontSize: sp(10) }}>{`${item.views} views`}</PText>
         </View>
       </View>
       <View style={styles.divider} />
@@ -99,7 +99,7 @@ function Header({ state, sizes }: { state: _FeedsPageState; sizes: Sizes }) {
   return (
     <View style={styles.header}>
       <View style={styles.titleLine}>
-        <PText weight="700" style={{ color: NAVY, fontSize: sp(16) }}>
+        <PText weight="700" style={{ color: COLOR.accent, fontSize: sp(16) }}>
           Announcements
         </PText>
         {state.students.length > 1 && (
@@ -109,19 +109,21 @@ function Header({ state, sizes }: { state: _FeedsPageState; sizes: Sizes }) {
             hitSlop={8}
             onPress={() => state.showPopupDialog(state.students, state.scrollController)}
           >
-            <Image source={filterIcon} tintColor={NAVY} style={{ width: wp(6), height: wp(6) }} />
+            <Image source={filterIcon} tintColor={COLOR.accent} style={{ width: wp(6), height: wp(6) }} />
           </Pressable>
         )}
       </View>
-      <PText style={{ fontSize: sp(12), color: BLACK }}>
+      <PText style={{ fontSize: sp(12), color: COLOR.text }}>
         {state.student !== '' && (
           <>
-            <PText weight="700" style={{ color: NAVY }}>{`${state.student}'s`}</PText>
+            <PText weight="700" style={{ color: COLOR.accent }}>{`${state.student}'s`}</PText>
             {' Feeds.'}
           </>
         )}
       </PText>
-      {state.failed && <PText style={{ color: RED, fontSize: sp(10), marginTop: 4 }}>{LOAD_FAILED}</PText>}
+      {state.failed && (
+        <PText style={{ color: COLOR.danger, fontSize: sp(10), marginTop: SPACE.xs }}>{LOAD_FAILED}</PText>
+      )}
     </View>
   );
 }
@@ -157,22 +159,34 @@ export function FeedsView({ state }: { state: _FeedsPageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  header: { paddingHorizontal: PAD, paddingTop: 16, paddingBottom: 8 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAD, paddingTop: 10 },
-  pinned: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  more: { padding: 4 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  header: { paddingHorizontal: PAD, paddingTop: SPACE.lg, paddingBottom: SPACE.sm },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACE.xs },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAD, paddingTop: SPACE.smPlus },
+  pinned: { flexDirection: 'row', alignItems: 'center', gap: SPACE.xsPlus },
+  more: { padding: SPACE.xs },
   tags: {
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 6,
+    gap: SPACE.xsPlus,
     paddingHorizontal: PAD,
-    marginVertical: 8,
+    marginVertical: SPACE.sm,
   },
-  tag: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 18, minWidth: 24 },
-  text: { paddingHorizontal: PAD, paddingTop: 8 },
-  views: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, marginVertical: 8 },
+  tag: {
+    borderRadius: RADIUS.xs,
+    paddingHorizontal: SPACE.sm,
+    paddingVertical: SPACE.xxs,
+    minHeight: 18,
+    minWidth: 24,
+  },
+  text: { paddingHorizontal: PAD, paddingTop: SPACE.sm },
+  views: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: SPACE.xsPlus,
+    marginVertical: SPACE.sm,
+  },
   divider: { height: 8, backgroundColor: LIGHT_GREY },
 });

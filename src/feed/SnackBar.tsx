@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DARK_GREY, SHADE_LIGHT, WHITE, TEXT_SIZE } from '../app/theme';
+import { DARK_GREY, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { PText } from '../app/text';
 
 export function SnackBar({ text }: { text: string }) {
@@ -16,11 +16,11 @@ export function SnackBar({ text }: { text: string }) {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    borderRadius: 6,
-    paddingHorizontal: 16,
+    left: SPACE.lg,
+    right: SPACE.lg,
+    bottom: SPACE.lg,
+    borderRadius: RADIUS.xsPlus,
+    paddingHorizontal: SPACE.lg,
     paddingVertical: 14,
     backgroundColor: DARK_GREY,
     elevation: 6,

@@ -1,7 +1,10 @@
-// The feeds' answers decoded into what the pages draw: the basic feed's posts, the stored pin,
-// the college feed's items and the college profile's student name. A malformed answer is
-// refused here (ServerError); a malformed member of a post gets its fallback.
-import { ServerError } from '../api/call';
+// The feeds' calls and their answers decoded into what the pages draw: the basic feed's posts,
+// the stored pin, the college feed's items (from the server or the offline copy) and the
+// college profile's student name. A malformed answer is refused here (ServerError); a
+// malformed member of a post gets its fallback.
+import * as basic from '../api/basic';
+import { post, postData, send, ServerError } from '../api/call';
+import { messageDataList, storedList } from '../api/lists';
 import { type Column, requestModel } from '../api/models';
 import { encodeJson, isObject, parseJson, textForm, type JsonObject } from '../api/json';
 import { feedDate, parseTime } from './feedFormat';
@@ -84,6 +87,16 @@ export function decodeBasicFeed(answer: JsonObject): BasicPost[] {
   return message.filter(isObject).map(basicPost);
 }
 
+/** One student's posts: {"student"} as JSON, with no status test. */
+export async function fetchBasicFeed(student: string): Promise<BasicPost[]> {
+  return decodeBasicFeed(await post(basic.URL.feeds, { student }, { jsonHeader: true, noStatusTest: true }));
+}
+
+/** Reports one view of a post; the answer is not read. */
+export async function countView(name: string): Promise<void> {
+  await send(basic.URL.updateCountFeeds, { feed: name }, { jsonHeader: true });
+}
+
 /** What a stored pin says: which post, and whether the user left it pinned. */
 export interface StoredPin {
   name: string;
@@ -120,6 +133,8 @@ export type Post = InstanceType<typeof Post>;
 
 /** One item of the college feed, as a row and the full screens read it. */
 export interface CollegePost {
+  /** The item as the server sent it: what the offline copy keeps. */
+  readonly raw: JsonObject;
   readonly title: string;
   readonly date: string;
   readonly message: string;
@@ -132,12 +147,28 @@ export interface CollegePost {
 export function collegePost(item: JsonObject): CollegePost {
   const thumbs = Array.isArray(item.thumb_urls) ? item.thumb_urls : [];
   return {
+    raw: item,
     title: text(item.title),
     date: feedDate(optText(item.feed_date)),
     message: text(item.message),
     thumbs: thumbs.map((t) => `https:${text(t)}`),
     imageFull: text(item.image_full, 'null'),
   };
+}
+
+/** The items of a college feed answer ("message"."data"). */
+export async function fetchCollegeFeed(url: string, request: Post): Promise<CollegePost[]> {
+  return messageDataList(await postData(url, request.toMap())).map(collegePost);
+}
+
+/** The items of the offline copy ("load_feed"), or null when it does not read as a list. */
+export function storedCollegeFeed(text: string): CollegePost[] | null {
+  return storedList(text)?.map(collegePost) ?? null;
+}
+
+/** The student names of a college profile answer (see `fullNames`). */
+export async function fetchFullNames(url: string, request: object): Promise<string[]> {
+  return fullNames(await postData(url, request));
 }
 
 /** The "full_name" of every entry of a college profile answer that has one, in order. */

@@ -2,10 +2,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { GREY, NAVY, WHITE } from '../app/theme';
+import { COLOR } from '../app/theme';
 
 /** A drawing pin: a round head over a short needle. */
-export function PinIcon({ size = 16, color = NAVY }: { size?: number; color?: string }) {
+export function PinIcon({ size = 16, color = COLOR.accent }: { size?: number; color?: string }) {
   const head = size * 0.6;
   return (
     <View style={{ width: size, height: size, alignItems: 'center' }}>
@@ -16,7 +16,7 @@ export function PinIcon({ size = 16, color = NAVY }: { size?: number; color?: st
 }
 
 /** An open eye: an outlined almond with its pupil. */
-export function EyeIcon({ size = 16, color = GREY }: { size?: number; color?: string }) {
+export function EyeIcon({ size = 16, color = COLOR.mutedText }: { size?: number; color?: string }) {
   const pupil = size * 0.35;
   return (
     <View
@@ -28,7 +28,7 @@ export function EyeIcon({ size = 16, color = GREY }: { size?: number; color?: st
         borderColor: color,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: WHITE,
+        backgroundColor: COLOR.surface,
       }}
     >
       <View style={{ width: pupil, height: pupil, borderRadius: pupil / 2, backgroundColor: color }} />
@@ -37,7 +37,7 @@ export function EyeIcon({ size = 16, color = GREY }: { size?: number; color?: st
 }
 
 /** Three dots one above the other. */
-export function MoreIcon({ size = 18, color = GREY }: { size?: number; color?: string }) {
+export function MoreIcon({ size = 18, color = COLOR.mutedText }: { size?: number; color?: string }) {
   const dot = size / 5;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'space-between' }}>

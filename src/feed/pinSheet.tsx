@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../app/dialogs';
-import { BLACK, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 import { PinIcon } from './icons';
 
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
     marginTop: 'auto',
-    backgroundColor: WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: 8,
+    backgroundColor: COLOR.surface,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
+    paddingVertical: SPACE.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
-  lineText: { color: BLACK, fontSize: TEXT_SIZE.normal },
+  line: { flexDirection: 'row', alignItems: 'center', gap: SPACE.lg, paddingHorizontal: SPACE.xl, paddingVertical: 14 },
+  lineText: { color: COLOR.text, fontSize: TEXT_SIZE.normal },
 });

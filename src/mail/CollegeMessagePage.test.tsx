@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../settings';
-import { flush } from '../../test/app';
+import { flush, topRoute } from '../../test/app';
 import {
   bodiesOf,
   COLLEGE_MAIL,
@@ -119,6 +119,15 @@ test('a tap opens the whole message as plain text with its date and salutation',
   expect(await screen.findByText('Letter of Recommendation')).toBeTruthy();
   expect(screen.getByText('February 10, 2026')).toBeTruthy();
   expect(screen.getByText('Dear Mr./Mrs. Okonkwo,')).toBeTruthy();
+  expect(topRoute()).toEqual({
+    name: 'mail_full',
+    params: {
+      doctype: 'Recommendation Note',
+      date: 'February 10, 2026',
+      message: RECOMMENDATION.message,
+      fullName: 'Okonkwo, Ada Nneka, 2023-10457',
+    },
+  });
   fireEvent.press(screen.getByRole('link', { name: 'https://www.dovmere.example/internships' }));
   await flush();
   expect(fakes().launcher.opened).toEqual(['https://www.dovmere.example/internships']);

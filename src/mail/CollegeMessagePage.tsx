@@ -1,45 +1,12 @@
-// The college edition's Mail tab (also the route "college_message_page"): the filter list,
-// then the account's mail of the chosen kind.
-import React, { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+// The college edition's Mail tab (also the route "college_message_page"): the account's mail
+// by kind, chosen in the filter list.
+import React from 'react';
 
-import { textForm } from '../api/json';
 import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { GREY_TEXT, PALE_NAVY, TEXT_SIZE, WHITE } from '../app/theme';
-import type { MailItem } from './api';
 import { _CollegeMessagePageState } from './CollegeMessageState';
-import type { OptionItem3 } from './DropListModel3';
-import { shortCollege } from './mailFormat';
-import { MailList, MailRow, MailTitle } from './MailRow';
-import { SelectDropList3 } from './SelectDropList3';
+import { CollegeMessageView } from './CollegeMessageView';
 
 export function CollegeMessagePage() {
   const state = usePageState(_CollegeMessagePageState, {});
-  const sizes = useSizes();
-  const rowHeight = sizes.hp(12);
-  const onSelected = useCallback((o: OptionItem3) => state.onFilterSelected(o), [state]);
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<MailItem>) => (
-      <MailRow item={item} height={rowHeight} color={PALE_NAVY} onPress={() => state._open(item)}>
-        <PText numberOfLines={2} ellipsizeMode="tail" style={styles.text}>
-          {shortCollege(textForm(item.message))}
-        </PText>
-      </MailRow>
-    ),
-    [state, rowHeight],
-  );
-  return (
-    <View style={styles.page}>
-      <MailTitle />
-      <SelectDropList3 selected={state.selectedFilter} model={state.filterModel} onSelected={onSelected} />
-      <MailList rows={state.rows} version={state.rowsVersion} rowHeight={rowHeight} renderRow={renderRow} />
-    </View>
-  );
+  return <CollegeMessageView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  text: { color: GREY_TEXT, fontSize: TEXT_SIZE.body },
-});

@@ -1,7 +1,6 @@
 // The college mail page's state: the account's mail by kind, chosen in the filter list, and
 // the stored copy shown when the network is down. No event, no spinner, no empty text.
 import * as college from '../api/college';
-import { textForm } from '../api/json';
 import { devOnly, log } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
@@ -10,7 +9,6 @@ import * as collegeMail from './collegePost';
 import { DropListModel3, OptionItem3 } from './DropListModel3';
 import { MailLists } from './mailLists';
 import { loadMail } from './mailLoad';
-import { collegeDate, kindOf } from './mailFormat';
 import { openMailFullScreen } from './mailNavigation';
 
 const lists = new MailLists();
@@ -73,12 +71,7 @@ export class _CollegeMessagePageState extends PageState<object> {
 
   /** A row tap: the message as plain text with links. */
   _open(item: MailItem): void {
-    log(devOnly(item));
-    openMailFullScreen({
-      doctype: kindOf(item),
-      date: collegeDate(item),
-      message: textForm(item.message),
-      fullName: textForm(item.full_name),
-    });
+    log(devOnly(item.raw));
+    openMailFullScreen({ doctype: item.kind, date: item.date, message: item.message, fullName: item.fullName });
   }
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { pushPage } from '../app/navigation';
+import { pushNamed } from '../app/navigation';
+import type { MailFullParams } from '../app/routes';
 import { FONT } from '../app/text';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from './mail.testkit';
-import { MailFullScreen, type MailFullScreenProps } from './MailFullScreen';
 
 let lines: string[];
 beforeEach(() => {
@@ -15,16 +14,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const BASE: MailFullScreenProps = {
+const BASE: MailFullParams = {
   doctype: 'Clinic Note',
   date: 'March 3, 2026',
   message: 'Rested.',
   fullName: 'Cruz, Ana',
 };
 
-async function show(props: Partial<MailFullScreenProps>) {
+async function show(props: Partial<MailFullParams>) {
   await renderApp();
-  await act(async () => pushPage(() => <MailFullScreen {...BASE} {...props} />));
+  await act(async () => pushNamed('mail_full', { ...BASE, ...props }));
   await flush();
 }
 

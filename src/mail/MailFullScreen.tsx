@@ -1,4 +1,4 @@
-// One message on a screen of its own, in both editions: its kind as the heading, its date,
+// One message on a screen of its own (route "mail_full"), in both editions: its kind as the heading, its date,
 // the salutation of a letter of recommendation, and the message as HTML or as plain text
 // whose web and e-mail addresses can be tapped.
 import React, { useEffect } from 'react';
@@ -6,25 +6,13 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devOnly, log } from '../app/log';
 import { useSizes } from '../app/sizing';
+import type { RouteProps } from '../app/routes';
 import { FONT, PText } from '../app/text';
-import { BLACK, GREY_TEXT, NAVY, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { _launchURL, _onOpen, linkify } from './links';
 import { RECOMMENDATION, salutation } from './mailFormat';
-
-export interface MailFullScreenProps {
-  /** The item's kind ("Transaction Message" when it has none). */
-  doctype: string;
-  /** The date, already formatted. */
-  date: string;
-  /** The whole message: HTML in mode "html", plain text otherwise. */
-  message: string;
-  /** The text form of the item's "full_name": one or more names separated by commas. */
-  fullName: string | null;
-  /** "html" draws the message as HTML; anything else, none included, as plain text. */
-  mode?: string | null;
-}
 
 /** The face of a plain message: the system's own face for the peso sign, which Poppins lacks. */
 function plainFont(message: string): string {
@@ -54,10 +42,11 @@ function PlainMessage({ message }: { message: string }) {
   );
 }
 
-const HTML_STYLES = { body: { fontFamily: FONT.regular, color: BLACK, fontSize: TEXT_SIZE.body } };
+const HTML_STYLES = { body: { fontFamily: FONT.regular, color: COLOR.text, fontSize: TEXT_SIZE.body } };
 const openHtmlLink = (href: string) => void _launchURL(href);
 
-export function MailFullScreen({ doctype, date, message, fullName, mode }: MailFullScreenProps) {
+export function MailFullScreen({ route }: RouteProps<'mail_full'>) {
+  const { doctype, date, message, fullName, mode } = route.params;
   const { width } = useSizes();
   useEffect(() => {
     if (fullName !== null) log(devOnly(fullName.split(',')));
@@ -74,7 +63,12 @@ export function MailFullScreen({ doctype, date, message, fullName, mode }: MailF
         {recommendation && <PText style={styles.salutation}>{salutation(fullName)}</PText>}
         <View style={styles.gap} />
         {mode === 'html' ? (
-          <HtmlView html={message} contentWidth={width - 40} tagsStyles={HTML_STYLES} onLinkPress={openHtmlLink} />
+          <HtmlView
+            html={message}
+            contentWidth={width - 2 * SPACE.xl}
+            tagsStyles={HTML_STYLES}
+            onLinkPress={openHtmlLink}
+          />
         ) : (
           <PlainMessage message={message} />
         )}
@@ -84,12 +78,12 @@ export function MailFullScreen({ doctype, date, message, fullName, mode }: MailF
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { padding: 20, alignItems: 'stretch' },
-  heading: { fontSize: TEXT_SIZE.large, color: BLACK },
-  date: { fontSize: TEXT_SIZE.body, color: GREY_TEXT, marginTop: 4 },
-  salutation: { fontSize: TEXT_SIZE.body, color: BLACK, marginTop: 16 },
-  gap: { height: 16 },
-  body: { fontSize: TEXT_SIZE.body, color: BLACK },
-  link: { color: NAVY, textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { padding: SPACE.xl, alignItems: 'stretch' },
+  heading: { fontSize: TEXT_SIZE.large, color: COLOR.text },
+  date: { fontSize: TEXT_SIZE.body, color: GREY_TEXT, marginTop: SPACE.xs },
+  salutation: { fontSize: TEXT_SIZE.body, color: COLOR.text, marginTop: SPACE.lg },
+  gap: { height: SPACE.lg },
+  body: { fontSize: TEXT_SIZE.body, color: COLOR.text },
+  link: { color: COLOR.accent, textDecorationLine: 'underline' },
 });

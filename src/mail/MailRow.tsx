@@ -4,9 +4,9 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { PText } from '../app/text';
-import { BLACK, NAVY, TEXT_SIZE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
 import type { MailItem } from './api';
-import { iconOf, kindOf, type MailIcon } from './mailFormat';
+import type { MailIcon } from './mailFormat';
 
 const ICONS: Record<MailIcon, number> = {
   clinic: require('../../assets/clinic.png'),
@@ -65,9 +65,9 @@ export function MailRow({
   /** The body under the kind. */
   children: React.ReactNode;
 }) {
-  const icon = iconOf(item);
+  const icon = item.icon;
   return (
-    <View style={{ height, paddingVertical: 4, paddingHorizontal: 10 }}>
+    <View style={{ height, paddingVertical: SPACE.xs, paddingHorizontal: SPACE.smPlus }}>
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
@@ -77,7 +77,7 @@ export function MailRow({
         <Image source={ICONS[icon]} accessibilityIgnoresInvertColors style={styles.icon} resizeMode="contain" />
         <View style={styles.texts}>
           <PText weight="700" numberOfLines={1} style={styles.kind}>
-            {kindOf(item)}
+            {item.kind}
           </PText>
           {children}
         </View>
@@ -87,9 +87,15 @@ export function MailRow({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: TEXT_SIZE.display, color: NAVY, marginHorizontal: 16, marginTop: 12 },
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12 },
-  icon: { width: 48, height: 48, marginRight: 12 },
-  texts: { flex: 1, justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch', paddingVertical: 8 },
-  kind: { fontSize: TEXT_SIZE.normal, color: BLACK, marginBottom: 2 },
+  title: { fontSize: TEXT_SIZE.display, color: COLOR.accent, marginHorizontal: SPACE.lg, marginTop: SPACE.md },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS.smPlus,
+    paddingHorizontal: SPACE.md,
+  },
+  icon: { width: 48, height: 48, marginRight: SPACE.md },
+  texts: { flex: 1, justifyContent: 'center', overflow: 'hidden', alignSelf: 'stretch', paddingVertical: SPACE.sm },
+  kind: { fontSize: TEXT_SIZE.normal, color: COLOR.text, marginBottom: SPACE.xxs },
 });

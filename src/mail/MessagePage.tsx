@@ -1,89 +1,14 @@
-// The basic edition's Mail tab (also the route "message_page"): the student and inbox
-// choosers, then one student's mail, or the page's empty views.
-import React, { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+// The basic edition's Mail tab (also the route "message_page"): one student's mail by inbox.
+// The system back action does not leave it.
+import React from 'react';
 
 import { useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { GREY_TEXT, PALE_BLUE, TEXT_SIZE, WHITE } from '../app/theme';
-import { PickerCard } from '../ui/PickerCard';
-import { EmptyPicture } from '../ui/EmptyPicture';
-import { HtmlView } from '../ui/HtmlView';
-import type { MailItem } from './api';
-import { _launchURL } from './links';
-import { basicRowText, isHtmlItem } from './mailFormat';
-import { MailList, MailRow, MailTitle } from './MailRow';
 import { _MessagePageState } from './MessageState';
-
-const HTML_STYLES = { body: { color: GREY_TEXT, fontSize: TEXT_SIZE.body } };
-const openHtmlLink = (href: string) => void _launchURL(href);
-
-function Row({ item, state, sizes }: { item: MailItem; state: _MessagePageState; sizes: Sizes }) {
-  const text = basicRowText(item);
-  return (
-    <MailRow item={item} height={sizes.hp(15)} color={PALE_BLUE} onPress={() => void state._open(item)}>
-      {isHtmlItem(item) ? (
-        <HtmlView html={text} contentWidth={sizes.width * 0.65} tagsStyles={HTML_STYLES} onLinkPress={openHtmlLink} />
-      ) : (
-        <PText numberOfLines={3} ellipsizeMode="tail" style={styles.text}>
-          {text}
-        </PText>
-      )}
-    </MailRow>
-  );
-}
+import { MessageView } from './MessageView';
 
 export function MessagePage() {
   const state = usePageState(_MessagePageState, {});
-  const sizes = useSizes();
   useRefuseBack();
-  const onStudent = useCallback((v: string) => state.onStudentChosen(v), [state]);
-  const onInbox = useCallback((v: string) => state.onInboxChosen(v), [state]);
-  const rowHeight = sizes.hp(15);
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<MailItem>) => <Row item={item} state={state} sizes={sizes} />,
-    [state, sizes],
-  );
-
-  if (state.noStudent) {
-    return (
-      <View style={styles.page}>
-        <EmptyPicture text="No student found" sizes={sizes} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.page}>
-      <MailTitle />
-      {state.students.length > 1 && (
-        <PickerCard
-          accessibilityLabel="Student"
-          items={state.students}
-          value={state.selectedStudent}
-          onChanged={onStudent}
-          style={styles.chooser}
-        />
-      )}
-      <PickerCard
-        accessibilityLabel="Inbox"
-        items={state.inboxes}
-        value={state.selectedInbox}
-        onChanged={onInbox}
-        style={styles.chooser}
-      />
-      {state.noData ? (
-        <EmptyPicture text="No Data Found" sizes={sizes} />
-      ) : (
-        <MailList rows={state.rows} version={state.rowsVersion} rowHeight={rowHeight} renderRow={renderRow} />
-      )}
-    </View>
-  );
+  return <MessageView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  chooser: { height: 56, marginHorizontal: 12, marginVertical: 6 },
-  text: { color: GREY_TEXT, fontSize: TEXT_SIZE.body },
-});

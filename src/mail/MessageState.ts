@@ -1,8 +1,6 @@
 // The basic mail page's state: the account's students, one student's mail by inbox, the
 // stored copy shown when the network is down, and the assignment PDFs written from the answer.
 import * as basic from '../api/basic';
-import { post } from '../api/call';
-import { textForm } from '../api/json';
 import { sendAnalytics } from '../app/analytics';
 import { decodeBase64 } from '../app/base64';
 import { signInTicket, type Ticket } from '../app/latestLoad';
@@ -10,11 +8,10 @@ import { log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
-import { mailStudentsOf, type MailItem } from './api';
+import { fetchMailStudents, type MailItem } from './api';
 import * as basicMail from './basicPost';
 import { MailLists } from './mailLists';
 import { loadMail } from './mailLoad';
-import { basicDate, basicText, hasAssignmentPdf, isHtmlItem, kindOf, pdfFileName } from './mailFormat';
 import { openAssignmentPdf, openMailFullScreen, showPdfFailure } from './mailNavigation';
 
 const lists = new MailLists();
@@ -81,7 +78,7 @@ export class _MessagePageState extends PageState<object> {
    * account starts nothing.
    */
   async studentData(url: string, body: object, ticket: Ticket): Promise<void> {
-    const { none, names } = mailStudentsOf(await post(url, body));
+    const { none, names } = await fetchMailStudents(url, body);
     if (!ticket.current) return;
     if (none) {
       this.setState(() => (this.noStudent = true));
@@ -144,28 +141,28 @@ export class _MessagePageState extends PageState<object> {
 
   /** A row tap: an assignment PDF opens in its viewer, any other message in the full screen. */
   async _open(item: MailItem): Promise<void> {
-    if (hasAssignmentPdf(item)) {
-      const path = await this.convertBase64ToPdf(item.pdf, item.reference_doctype);
+    if (item.assignment !== null) {
+      const path = await this.convertBase64ToPdf(item.assignment.base64, item.assignment.fileName);
       if (path === null) showPdfFailure();
       else openAssignmentPdf(path);
       return;
     }
     openMailFullScreen({
-      doctype: kindOf(item),
-      date: basicDate(item),
-      message: basicText(item),
-      fullName: textForm(item.full_name),
-      mode: isHtmlItem(item) ? 'html' : 'normal',
+      doctype: item.kind,
+      date: item.date,
+      message: item.message,
+      fullName: item.fullName,
+      mode: item.html ? 'html' : 'normal',
     });
   }
 
-  /** Writes the assignment PDF named after its kind; returns its path, or null when it could not. */
-  async convertBase64ToPdf(base64: unknown, kind: unknown): Promise<string | null> {
+  /** Writes the assignment PDF (named after its kind); returns its path, or null when it could not. */
+  async convertBase64ToPdf(base64: string | null, fileName: string): Promise<string | null> {
     try {
-      if (typeof base64 !== 'string') throw new Error('No PDF in the message');
+      if (base64 === null) throw new Error('No PDF in the message');
       const bytes = decodeBase64(base64);
       if (bytes.length === 0) throw new Error('No PDF data');
-      const path = await services.documents.writeFile(pdfFileName(kind), bytes);
+      const path = await services.documents.writeFile(fileName, bytes);
       this.setState(() => (this.lastPdfPath = path));
       return path;
     } catch (e) {

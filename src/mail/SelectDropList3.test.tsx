@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DropListModel3, OptionItem3 } from './DropListModel3';
-import { FOLD_MS, SelectDropList3 } from './SelectDropList3';
+import { SelectDropList3 } from './SelectDropList3';
+import { FOLD_MS } from './SelectDropList3State';
 import { pickerNamed } from '../../test/pickers';
 
 const ALL = new OptionItem3('All', 'All inboxes');

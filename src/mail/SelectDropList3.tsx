@@ -1,92 +1,15 @@
 // The mail filter list: a header with the selected option and, under it, the panel of every
-// option, which folds open and shut in 350 ms. A choice folds it and hands the option over.
+// option, which folds open and shut (its state in SelectDropList3State.ts). A choice folds it
+// and hands the option over.
 import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yState, pickerName } from '../app/a11y';
-import { PageState, usePageState } from '../app/PageState';
+import { usePageState } from '../app/PageState';
 import { PText } from '../app/text';
-import { BLACK, DIVIDER, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
-import type { DropListModel3, OptionItem3 } from './DropListModel3';
-
-export interface SelectDropList3Props {
-  /** The option shown at first; later values are not taken over. */
-  selected: OptionItem3;
-  model: DropListModel3;
-  onSelected: (option: OptionItem3) => void;
-}
-
-export const FOLD_MS = 350;
-/** Fast out, slow in. */
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
-
-export class _SelectDropListState extends PageState<SelectDropList3Props> {
-  private chosen: OptionItem3 | null = null;
-  private options: DropListModel3 | null = null;
-  /** 0 folded, 1 open; runs linearly, and `animation` puts the easing on it. */
-  readonly expandController = new Animated.Value(0);
-  readonly animation = this.expandController.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: FAST_OUT_SLOW_IN,
-  });
-  isOpen = false;
-  /** The panel's full height, once measured. */
-  panelHeight = 0;
-  private running: Animated.CompositeAnimation | null = null;
-
-  /** Copied from the control when first drawn. */
-  get selected(): OptionItem3 {
-    return (this.chosen ??= this.props.selected);
-  }
-
-  get model(): DropListModel3 {
-    return (this.options ??= this.props.model);
-  }
-
-  initState(): void {
-    this._runExpandCheck();
-  }
-
-  dispose(): void {
-    this.running?.stop();
-    this.expandController.stopAnimation();
-  }
-
-  /** Opens when the open flag is set, else folds, from wherever the panel stands. */
-  _runExpandCheck(): void {
-    const target = this.isOpen ? 1 : 0;
-    this.running?.stop();
-    this.expandController.stopAnimation((from) => {
-      this.running = Animated.timing(this.expandController, {
-        toValue: target,
-        duration: FOLD_MS * Math.abs(target - from),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      this.running.start();
-    });
-  }
-
-  onHeaderTap(): void {
-    this.setState(() => (this.isOpen = !this.isOpen));
-    this._runExpandCheck();
-  }
-
-  onOptionTap(option: OptionItem3): void {
-    this.setState(() => {
-      this.chosen = option;
-      this.isOpen = false;
-    });
-    this._runExpandCheck();
-    this.props.onSelected(option);
-  }
-
-  onPanelLayout(e: LayoutChangeEvent): void {
-    const h = e.nativeEvent.layout.height;
-    if (h !== this.panelHeight) this.setState(() => (this.panelHeight = h));
-  }
-}
+import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../app/theme';
+import type { OptionItem3 } from './DropListModel3';
+import { _SelectDropListState, type SelectDropList3Props } from './SelectDropList3State';
 
 function _buildSubMenu(state: _SelectDropListState, option: OptionItem3) {
   return (
@@ -144,31 +67,31 @@ export function SelectDropList3(props: SelectDropList3Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 12, marginVertical: 8 },
+  box: { marginHorizontal: SPACE.md, marginVertical: SPACE.sm },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.smPlus,
+    paddingHorizontal: SPACE.lg,
     height: 52,
     elevation: 3,
     boxShadow: `0px 1px 4px ${SHADE_LIGHT}`,
   },
   titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { fontSize: TEXT_SIZE.normal, color: BLACK },
-  arrow: { fontSize: TEXT_SIZE.title, color: NAVY, marginLeft: 8 },
+  title: { fontSize: TEXT_SIZE.normal, color: COLOR.text },
+  arrow: { fontSize: TEXT_SIZE.title, color: COLOR.accent, marginLeft: SPACE.sm },
   clip: { overflow: 'hidden' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: WHITE,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    backgroundColor: COLOR.surface,
+    borderBottomLeftRadius: RADIUS.smPlus,
+    borderBottomRightRadius: RADIUS.smPlus,
   },
-  row: { paddingLeft: 20, paddingRight: 12 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginBottom: 10 },
-  option: { fontSize: TEXT_SIZE.body, color: BLACK, textAlign: 'left', marginBottom: 10 },
+  row: { paddingLeft: SPACE.xl, paddingRight: SPACE.md },
+  divider: { height: 1, backgroundColor: COLOR.divider, marginBottom: SPACE.smPlus },
+  option: { fontSize: TEXT_SIZE.body, color: COLOR.text, textAlign: 'left', marginBottom: SPACE.smPlus },
 });

@@ -2,16 +2,15 @@
 // same lists), so each edition's state module holds one `MailLists`; the stored copy of the
 // last answer is kept beside them, with whose it is.
 import { encodeJson } from '../api/json';
-import { storedList } from '../api/lists';
 import type { Edition } from '../app/edition';
 import { LatestLoad } from '../app/latestLoad';
 import type { Preferences } from '../platform/prefs/types';
-import { type MailItem } from './api';
+import { storedMail, type MailItem } from './api';
 
 const NONE: readonly MailItem[] = [];
 
 export class MailLists {
-  /** The items drawn, in server order; what is stored under "load_message". */
+  /** The items drawn, in server order; what is stored (as sent) under "load_message". */
   readonly message: MailItem[] = [];
   /** The same items; filled and emptied together with `message`. */
   readonly moreMessage: MailItem[] = [];
@@ -71,7 +70,7 @@ export interface MailOwner {
 export function storeMail(prefs: Preferences, owner: MailOwner, items: readonly MailItem[]): void {
   const { edition, identity, student, inbox } = owner;
   void prefs.remove(LOAD_MESSAGE_OWNER);
-  void prefs.setString(LOAD_MESSAGE, encodeJson(items));
+  void prefs.setString(LOAD_MESSAGE, encodeJson(items.map((item) => item.raw)));
   void prefs.setString(LOAD_MESSAGE_OWNER, JSON.stringify({ edition, identity, student, inbox }));
 }
 
@@ -79,7 +78,7 @@ export function storeMail(prefs: Preferences, owner: MailOwner, items: readonly 
 export function readStoredMail(prefs: Preferences, owner: MailOwner): MailItem[] | null {
   const text = prefs.getString(LOAD_MESSAGE);
   if (text === null || !ownedBy(prefs.getString(LOAD_MESSAGE_OWNER), owner)) return null;
-  return storedList(text);
+  return storedMail(text, owner.edition);
 }
 
 function ownedBy(text: string | null, owner: MailOwner): boolean {

@@ -1,12 +1,12 @@
 // One mail load, the same in both editions: the connectivity probe, the request, the answer
 // into the edition's lists and the stored copy; when the network is down, the stored copy of
 // the same request (edition, identity, student and inbox), or else no mail.
-import { post, SocketError } from '../api/call';
-import { messageDataList } from '../api/lists';
+import { SocketError } from '../api/call';
 import type { Ticket } from '../app/latestLoad';
 import { log } from '../app/log';
 import { probeNetwork } from '../app/probe';
 import { services } from '../app/services';
+import { fetchMail } from './api';
 import { readStoredMail, storeMail, type MailLists, type MailOwner } from './mailLists';
 
 export interface MailRequest {
@@ -37,7 +37,7 @@ export async function loadMail(
       if (!(await probeNetwork())) return 'unchanged';
       const { url, body } = request(deviceId);
       log(url);
-      const items = messageDataList(await post(url, body));
+      const items = await fetchMail(owner.edition, url, body);
       if (!ticket.current) return 'unchanged';
       lists.replace(items, owner.identity);
       storeMail(prefs, owner, lists.message);

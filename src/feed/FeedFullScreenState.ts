@@ -1,0 +1,12 @@
+// The state of the several-picture post full screen: the picture its carousel shows.
+import { PageState } from '../app/PageState';
+import type { FeedFullMultipleParams } from '../app/routes';
+
+export class _FeedFullMultilpleScreenState extends PageState<FeedFullMultipleParams> {
+  /** The picture in the carousel's centre. */
+  imageIndex = 0;
+
+  onPageChanged(index: number): void {
+    this.setState(() => (this.imageIndex = index));
+  }
+}
