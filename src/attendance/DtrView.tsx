@@ -11,7 +11,7 @@ import { PText } from '../app/text';
 import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { formatterDate, formatterTime } from './dtrFormat';
-import type { DtrRow } from './dtrLists';
+import type { DtrRow } from './api';
 import type { DtrState } from './DtrState';
 
 /** Every row card takes this height (margins included), so the list never measures. */
@@ -39,13 +39,13 @@ const RowCard = memo(function RowCard({ row }: { row: DtrRow | undefined }) {
   return (
     <View style={[styles.card, styles.row]}>
       <PText weight="700" numberOfLines={2} style={[styles.dateText, { width: DATE_WIDTH }]}>
-        {formatterDate(row?.date)}
+        {formatterDate(row?.date ?? null)}
       </PText>
       <PText weight="700" style={[styles.timeText, styles.middle]}>
-        {formatterTime(row?.['time-in'])}
+        {formatterTime(row?.timeIn ?? null)}
       </PText>
       <PText weight="700" style={[styles.timeText, styles.right]}>
-        {formatterTime(row?.['time-out'])}
+        {formatterTime(row?.timeOut ?? null)}
       </PText>
     </View>
   );
