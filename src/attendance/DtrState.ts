@@ -35,9 +35,13 @@ export interface DtrEdition {
   pickerBox: (sizes: Sizes) => PickerBox;
 }
 
-export abstract class DtrState extends PageState<object> {
-  abstract readonly edition: DtrEdition;
+/** What each edition's page passes its state: the edition's table. */
+export interface DtrProps {
+  edition: DtrEdition;
+}
 
+/** The state of both editions' pages; each edition's page makes its own named subclass. */
+export abstract class DtrState extends PageState<DtrProps> {
   emptyDtr = true;
   emptyStudent = false;
   studentList: string[] = [];
@@ -46,6 +50,10 @@ export abstract class DtrState extends PageState<object> {
   mixpanel: AnalyticsClient | null = null;
   /** Bumped whenever the lists are refilled, so the row list redraws. */
   rowsVersion = 0;
+
+  get edition(): DtrEdition {
+    return this.props.edition;
+  }
 
   get lists(): DtrLists {
     return this.edition.lists;
@@ -191,3 +199,9 @@ export abstract class DtrState extends PageState<object> {
     }
   }
 }
+
+/** The basic page's state (route "dtr_page"). */
+export class _DtrPageState extends DtrState {}
+
+/** The college page's state (route "dtr_page_college"). */
+export class _DtrPageCollegeState extends DtrState {}
