@@ -11,7 +11,7 @@ import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
 import { FullPhoto } from './FullPhoto';
 import { PickerCard } from './StatementParts';
-import type { UploadState } from './UploadState';
+import type { _UploadPhotoState } from './UploadState';
 
 const success = require('../../assets/success.png');
 
@@ -36,7 +36,7 @@ function ErrorIcon() {
   );
 }
 
-function ImageArea({ state }: { state: UploadState }) {
+function ImageArea({ state }: { state: _UploadPhotoState }) {
   const { hp } = useSizes();
   if (state.sent) {
     return (
@@ -95,7 +95,7 @@ function Button({
   );
 }
 
-export function UploadView({ state }: { state: UploadState }) {
+export function UploadView({ state }: { state: _UploadPhotoState }) {
   const { large } = useSizes();
   const onPicked = useCallback((name: string) => state.onStudentPicked(name), [state]);
   return (
