@@ -3,13 +3,12 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushPage } from '../app/navigation';
+import { pushNamed } from '../app/navigation';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
-import { FullPhoto } from './FullPhoto';
 import { PickerCard } from './StatementParts';
 import type { _UploadPhotoState } from './UploadState';
 
@@ -66,7 +65,7 @@ function ImageArea({ state }: { state: _UploadPhotoState }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Selected image"
-      onPress={() => pushPage(() => <FullPhoto photo={image.uri} />)}
+      onPress={() => pushNamed('full_photo', { photo: image.uri })}
       style={[styles.area, { height: hp(50), alignSelf: 'stretch' }]}
     >
       <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="contain" />
