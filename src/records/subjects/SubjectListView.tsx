@@ -10,7 +10,7 @@ import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
 import { BusyView } from '../../ui/Spinners';
 import type { CardProps } from './SubjectCards';
-import type { SubjectState } from './SubjectState';
+import type { _SubjectViewState } from './SubjectState';
 
 const grades = require('../../../assets/grades.png');
 
@@ -22,7 +22,7 @@ export function SubjectListView<R>({
   state,
   Card,
 }: {
-  state: SubjectState<R>;
+  state: _SubjectViewState<R>;
   Card: React.ComponentType<CardProps<R>>;
 }) {
   const sizes = useSizes();
