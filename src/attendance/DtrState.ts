@@ -1,7 +1,5 @@
 // The attendance page's state, shared by both editions: the account's students, one
 // student's rows from the server, and the stored copy shown when the network is down.
-import type { DimensionValue } from 'react-native';
-
 import * as basic from '../api/basic';
 import { SocketError } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
@@ -14,15 +12,10 @@ import { services } from '../app/services';
 import type { Sizes } from '../app/sizing';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
+import type { PickerSize } from '../ui/PickerCard';
 import { fetchRows, fetchStudentNames, type DtrRow } from './api';
 import type { DtrLists } from './dtrLists';
 import { readOwner, readStoredRows, storeRows } from './dtrStore';
-
-export interface PickerBox {
-  width: DimensionValue;
-  height: number;
-  fontSize: number;
-}
 
 /** What differs between the two editions' attendance pages. */
 export interface DtrEdition {
@@ -32,7 +25,8 @@ export interface DtrEdition {
   lists: DtrLists;
   /** The analytics event of a visit and of each pick. */
   event: string;
-  pickerBox: (sizes: Sizes) => PickerBox;
+  /** The student picker's size. */
+  pickerBox: (sizes: Sizes) => PickerSize;
 }
 
 /** What each edition's page passes its state: the edition's table. */

@@ -60,7 +60,6 @@ const layoutOf = (_data: ArrayLike<DtrRow> | null | undefined, index: number) =>
 const renderRow = ({ item }: ListRenderItemInfo<DtrRow>) => <RowCard row={item} />;
 
 function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
-  const box = state.edition.pickerBox(sizes);
   const onChanged = useCallback((v: string) => state.onStudentPicked(v), [state]);
   return (
     <PickerCard
@@ -68,8 +67,8 @@ function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
       items={state.studentList}
       value={state.selectedStudent}
       onChanged={onChanged}
-      fontSize={box.fontSize}
-      style={[styles.pickerCard, { width: box.width, height: box.height }]}
+      size={state.edition.pickerBox(sizes)}
+      style={styles.pickerCard}
     />
   );
 }

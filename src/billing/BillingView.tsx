@@ -8,7 +8,8 @@ import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { GREY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import type { _BillingPageState } from './BillingState';
-import { BillsAppBar, NoStatement, PickerCard, StatementCard } from './StatementParts';
+import { PickerCard } from '../ui/PickerCard';
+import { BillsAppBar, NoStatement, pickerPlace, StatementCard } from './StatementParts';
 
 const noData = require('../../assets/no_data.png');
 
@@ -49,12 +50,12 @@ export function BillingView({ state }: { state: _BillingPageState }) {
   const onChanged = useCallback((name: string) => state.onStudentPicked(name), [state]);
   const picker = (
     <PickerCard
-      label="Student"
+      accessibilityLabel="Student"
       items={state.students}
       value={state.selectedStudent}
       onChanged={onChanged}
-      width="100%"
-      height={hp(8.5)}
+      size={{ width: '100%', height: hp(8.5), fontSize: TEXT_SIZE.heading }}
+      style={pickerPlace}
     />
   );
   return (

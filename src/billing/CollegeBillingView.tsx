@@ -7,22 +7,25 @@ import { isEmptyList } from '../api/json';
 import { PText } from '../app/text';
 import { GREY, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import type { _CollegeBillingPageState } from './CollegeBillingState';
-import { BillsAppBar, NoStatement, PickerCard, STATEMENT_TITLE, StatementCard } from './StatementParts';
+import { PickerCard, type PickerSize } from '../ui/PickerCard';
+import { BillsAppBar, NoStatement, pickerPlace, STATEMENT_TITLE, StatementCard } from './StatementParts';
 
 export const DISCLAIMER =
   'The information contained is for general information purposes only. This does NOT serve as an official document.';
+
+const PICKER: PickerSize = { width: 420, height: 70, fontSize: TEXT_SIZE.heading };
 
 export function _billList(state: _CollegeBillingPageState, onPicked: (semester: string) => void): React.ReactNode {
   const bill = state.bill;
   return (
     <View style={styles.body}>
       <PickerCard
-        label="Semester"
+        accessibilityLabel="Semester"
         items={state.semesters}
         value={state.selectedSemester}
         onChanged={onPicked}
-        width={420}
-        height={70}
+        size={PICKER}
+        style={pickerPlace}
       />
       <PText style={styles.disclaimer}>{DISCLAIMER}</PText>
       <PText weight="700" style={styles.title}>

@@ -1,8 +1,8 @@
 // What the two statement-of-account pages share: the "Bills" title bar with its back guard
 // and the upload action of the listed schools, the no-statement view, the statement's HTML
-// in a view that scrolls both ways, and the picker card.
+// in a view that scrolls both ways, and where the pickers stand (also on the upload pages).
 import React, { useCallback, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../app/a11y';
 import { pushNamed, type RouteName } from '../app/navigation';
@@ -12,7 +12,6 @@ import { PText } from '../app/text';
 import { BLACK, GREY, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
-import { PickerCard as SharedPickerCard } from '../ui/PickerCard';
 import { HtmlView } from '../ui/HtmlView';
 import { offersUpload } from './uploadRules';
 
@@ -110,34 +109,6 @@ export function StatementCard({ html, title = false }: { html: string; title?: b
   );
 }
 
-/** A picker in a white card (students on the basic page, semesters on the college page). */
-export function PickerCard({
-  label,
-  items,
-  value,
-  onChanged,
-  width,
-  height,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string | null;
-  onChanged: (value: string) => void;
-  width: DimensionValue;
-  height: number;
-}) {
-  return (
-    <SharedPickerCard
-      accessibilityLabel={label}
-      items={items}
-      value={value}
-      onChanged={onChanged}
-      fontSize={TEXT_SIZE.heading}
-      style={[styles.pickerCard, { width, height }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8, justifyContent: 'center' },
@@ -155,3 +126,6 @@ const styles = StyleSheet.create({
   title: { fontSize: TEXT_SIZE.heading, color: NAVY, textAlign: 'center', marginTop: 8 },
   pickerCard: { alignSelf: 'center', maxWidth: '100%', marginTop: 8 },
 });
+
+/** Where a billing page's picker stands: centred, never wider than the page. */
+export const pickerPlace = styles.pickerCard;

@@ -9,7 +9,8 @@ import { PText } from '../app/text';
 import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
-import { PickerCard } from './StatementParts';
+import { PickerCard } from '../ui/PickerCard';
+import { pickerPlace } from './StatementParts';
 import type { _UploadPhotoState } from './UploadState';
 
 const success = require('../../assets/success.png');
@@ -105,12 +106,12 @@ export function UploadView({ state }: { state: _UploadPhotoState }) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <PickerCard
-            label="Student"
+            accessibilityLabel="Student"
             items={state.students}
             value={state.selectedStudent}
             onChanged={onPicked}
-            width={large ? 1000 : 420}
-            height={70}
+            size={{ width: large ? 1000 : 420, height: 70, fontSize: TEXT_SIZE.heading }}
+            style={pickerPlace}
           />
           <Button label="Select Image" width={170} icon={<CameraIcon />} onPress={() => void state.getImage()} />
           <ImageArea state={state} />

@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PText } from '../../app/text';
 import { NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE, BLACK } from '../../app/theme';
+import { useSizes } from '../../app/sizing';
 import { AppBar } from '../../ui/AppBar';
+import { PickerCard } from '../../ui/PickerCard';
 import type { GradeItem } from './collegeApi';
 import { collegeGrading, type _CollegeGradingState } from './CollegeGradingState';
-import { GradesNote, GradesPrompt, PickerCard } from './gradesParts';
+import { GradesNote, GradesPrompt, gradesPicker } from './gradesParts';
 import { gradeText } from './gradesFormat';
 
 /** The prompt until a table is shown (its spaces and line break as the school wrote it). */
@@ -64,17 +66,20 @@ function body(state: _CollegeGradingState): React.ReactNode {
 }
 
 export function CollegeGradingView({ state }: { state: _CollegeGradingState }) {
+  const picker = gradesPicker(useSizes());
   return (
     <View style={styles.page}>
       <AppBar title="Grades" />
       <PickerCard
-        label="School Year"
+        {...picker}
+        accessibilityLabel="School Year"
         items={state.yearList}
         value={state.selectedYear}
         onChanged={(v) => state.onYearPicked(v)}
       />
       <PickerCard
-        label="Semester"
+        {...picker}
+        accessibilityLabel="Semester"
         items={state.semesterList}
         value={state.selectedSemester}
         onChanged={(v) => state.onSemesterPicked(v)}

@@ -4,10 +4,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../../app/theme';
+import { useSizes, type Sizes } from '../../app/sizing';
 import { AppBar } from '../../ui/AppBar';
+import { PickerCard } from '../../ui/PickerCard';
 import { ReportArea } from '../reportCard/ReportArea';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
-import { GradesFailure, GradesPrompt, PickerCard } from './gradesParts';
+import { GradesFailure, GradesPrompt, gradesPicker } from './gradesParts';
 import { gradingPage } from './gradingData';
 import type { _GradingPageState } from './GradingState';
 
@@ -15,20 +17,23 @@ import type { _GradingPageState } from './GradingState';
 export const GRADING_PROMPT = 'Select School Year to see\n  your  grades ';
 
 /** The body under the app bar (the page's drawing keeps its name). */
-export function _billList(state: _GradingPageState): React.ReactNode {
+export function _billList(state: _GradingPageState, sizes: Sizes): React.ReactNode {
   const shown = state.shownCard;
+  const picker = gradesPicker(sizes);
   return (
     <View style={styles.body}>
       {state.studentList.length > 1 && (
         <PickerCard
-          label="Student"
+          {...picker}
+          accessibilityLabel="Student"
           items={state.studentList}
           value={state.selectedStudent}
           onChanged={(v) => state.onStudentPicked(v)}
         />
       )}
       <PickerCard
-        label="School Year"
+        {...picker}
+        accessibilityLabel="School Year"
         items={state.yearList}
         value={state.selectedYear}
         onChanged={(v) => state.onYearPicked(v)}
@@ -44,10 +49,11 @@ export function _billList(state: _GradingPageState): React.ReactNode {
 }
 
 export function GradingView({ state }: { state: _GradingPageState }) {
+  const sizes = useSizes();
   return (
     <View style={styles.page}>
       <AppBar title="Grades" onBack={() => state.onBack()} />
-      {_billList(state)}
+      {_billList(state, sizes)}
     </View>
   );
 }

@@ -1,38 +1,18 @@
-// What both grades pages draw alike: the pickers on raised cards, the prompt with its
+// What both grades pages draw alike: the pickers' size and place, the prompt with its
 // picture until there is something to show, and a short note in its place.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSizes } from '../../app/sizing';
+import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { GREY, RED, TEXT_SIZE } from '../../app/theme';
-import { PickerCard as SharedPickerCard } from '../../ui/PickerCard';
+import type { PickerCardProps } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
 
-/** A full-width dropdown on a raised card with rounded corners; no hint while nothing is chosen. */
-export function PickerCard({
-  label,
-  items,
-  value,
-  onChanged,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string | null;
-  onChanged: (value: string) => void;
-}) {
-  const { hp } = useSizes();
-  return (
-    <SharedPickerCard
-      accessibilityLabel={label}
-      items={items}
-      value={value}
-      onChanged={onChanged}
-      fontSize={TEXT_SIZE.normal}
-      style={[styles.pickerCard, { height: hp(8.5) }]}
-    />
-  );
+/** The pickers of both pages: full width within their margins, 8.5 % of the screen height tall. */
+export function gradesPicker({ hp }: Sizes): Pick<PickerCardProps, 'size' | 'style'> {
+  return { size: { height: hp(8.5), fontSize: TEXT_SIZE.normal }, style: styles.pickerCard };
 }
 
 /** The prompt, centred in grey, over the grades picture (as tall as 80% of the screen width). */

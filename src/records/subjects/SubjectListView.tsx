@@ -7,12 +7,15 @@ import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
-import { PickerCard } from '../../ui/PickerCard';
+import { PickerCard, type PickerSize } from '../../ui/PickerCard';
 import { BusyView } from '../../ui/Spinners';
 import type { CardProps } from './SubjectCards';
 import type { _SubjectViewState } from './SubjectState';
 
 const grades = require('../../../assets/grades.png');
+
+/** Half the row each (less the margins), 70 high. */
+const PICKER: PickerSize = { height: 70, fontSize: TEXT_SIZE.heading };
 
 export const SUBJECTS_PROMPT = 'Select School Year and Semester \n to see your subjects ';
 export const YEARS_NOT_LOADED = 'The school years could not be loaded. Please try again later.';
@@ -68,7 +71,7 @@ export function SubjectListView<R>({
               items={state.yearList}
               value={state.selectedYear}
               onChanged={(v) => state.onYearPicked(v)}
-              fontSize={TEXT_SIZE.heading}
+              size={PICKER}
               style={styles.pickerCard}
             />
             <PickerCard
@@ -76,7 +79,7 @@ export function SubjectListView<R>({
               items={state.semesterList}
               value={state.selectedSemester}
               onChanged={(v) => state.onSemesterPicked(v)}
-              fontSize={TEXT_SIZE.heading}
+              size={PICKER}
               style={styles.pickerCard}
             />
           </View>
@@ -91,7 +94,7 @@ export function SubjectListView<R>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   pickers: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
-  pickerCard: { flex: 1, height: 70, marginHorizontal: 4 },
+  pickerCard: { flex: 1, marginHorizontal: 4 },
   prompt: { alignItems: 'center', paddingTop: 16 },
   promptText: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'center', marginBottom: 16 },
   failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
