@@ -1,33 +1,19 @@
 // The basic statement of account's view: the statement of one student, with a student picker
 // above it for an account with two or more students.
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isEmptyList } from '../api/json';
 import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { GREY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
-import type { _BillingPageState } from './BillingState';
+import { SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { PickerCard } from '../ui/PickerCard';
+import type { _BillingPageState } from './BillingState';
 import { BillsAppBar, NoStatement, pickerPlace, StatementCard } from './StatementParts';
 
-const noData = require('../../assets/no_data.png');
-
 function NoStudent() {
-  const { hp } = useSizes();
-  return (
-    <View style={styles.centred}>
-      <Image
-        source={noData}
-        accessibilityIgnoresInvertColors
-        style={{ height: hp(30), width: '100%' }}
-        resizeMode="contain"
-      />
-      <PText weight="700" style={styles.noStudent}>
-        No student found
-      </PText>
-    </View>
-  );
+  const sizes = useSizes();
+  return <EmptyPicture text="No student found" sizes={sizes} height={sizes.hp(30)} style={styles.centred} />;
 }
 
 export function _billingData(state: _BillingPageState, picker: React.ReactNode): React.ReactNode {
@@ -69,6 +55,5 @@ export function BillingView({ state }: { state: _BillingPageState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1, backgroundColor: SMOKE },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noStudent: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center' },
+  centred: { flex: 1, justifyContent: 'center' },
 });

@@ -9,9 +9,10 @@ import { pushNamed, type RouteName } from '../app/navigation';
 import { leaveReportPage, useSystemBack } from '../app/reportExit';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { BLACK, GREY, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import { BLACK, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';
 import { offersUpload } from './uploadRules';
 
@@ -65,15 +66,18 @@ export function BillsAppBar({
 
 /** "No billing statement found" above the billing picture. */
 export function NoStatement({ centred = false }: { centred?: boolean }) {
-  const { width } = useSizes();
+  const sizes = useSizes();
   return (
-    <ScrollView contentContainerStyle={[styles.noStatement, centred && styles.centred]}>
-      <PText style={styles.noStatementText}>No billing statement found</PText>
-      <Image
-        source={billingPicture}
-        accessibilityIgnoresInvertColors
-        style={{ height: width * 1.1, width: '100%' }}
-        resizeMode="contain"
+    <ScrollView contentContainerStyle={centred && styles.centred}>
+      <EmptyPicture
+        text="No billing statement found"
+        sizes={sizes}
+        picture={billingPicture}
+        height={sizes.width * 1.1}
+        textFirst
+        weight="400"
+        textStyle={styles.noStatementText}
+        style={styles.noStatement}
       />
     </ScrollView>
   );
@@ -112,9 +116,9 @@ export function StatementCard({ html, title = false }: { html: string; title?: b
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { paddingHorizontal: 8, justifyContent: 'center' },
-  noStatement: { alignItems: 'center', padding: 8 },
+  noStatement: { padding: 8 },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  noStatementText: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center', marginVertical: 8 },
+  noStatementText: { marginVertical: 8 },
   card: {
     flex: 1,
     margin: CARD_INSET,

@@ -8,6 +8,7 @@ import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView } from '../ui/Spinners';
 import { PickerCard } from '../ui/PickerCard';
 import { pickerPlace } from './StatementParts';
@@ -37,20 +38,19 @@ function ErrorIcon() {
 }
 
 function ImageArea({ state }: { state: _UploadPhotoState }) {
-  const { hp } = useSizes();
+  const sizes = useSizes();
+  const { hp } = sizes;
   if (state.sent) {
     return (
-      <View style={styles.area}>
-        <Image
-          source={success}
-          accessibilityIgnoresInvertColors
-          style={{ height: hp(25), width: '100%' }}
-          resizeMode="contain"
-        />
-        <PText weight="600" style={styles.areaText}>
-          Your request has been sent
-        </PText>
-      </View>
+      <EmptyPicture
+        text="Your request has been sent"
+        sizes={sizes}
+        picture={success}
+        height={hp(25)}
+        weight="600"
+        textStyle={styles.areaText}
+        style={styles.area}
+      />
     );
   }
   const image = state.imageFile;
