@@ -23,7 +23,6 @@ export function MaintenancePage() {
         picture={billing}
         height={sizes.hp(60)}
         textFirst
-        weight="400"
         textStyle={styles.notice}
         style={styles.body}
       />

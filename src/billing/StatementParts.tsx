@@ -75,7 +75,6 @@ export function NoStatement({ centred = false }: { centred?: boolean }) {
         picture={billingPicture}
         height={sizes.width * 1.1}
         textFirst
-        weight="400"
         textStyle={styles.noStatementText}
         style={styles.noStatement}
       />

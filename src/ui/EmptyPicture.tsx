@@ -27,7 +27,7 @@ export interface EmptyPictureProps {
   height?: number;
   /** The line above the picture instead of under it. */
   textFirst?: boolean;
-  /** The line's weight: bold when not given. */
+  /** The line's weight: when not given, bold under the picture and regular above it. */
   weight?: TextStyle['fontWeight'];
   /** Over the line's grey, 16, centred. */
   textStyle?: StyleProp<TextStyle>;
@@ -41,7 +41,7 @@ export function EmptyPicture({
   picture = noData,
   height = sizes.wp(55),
   textFirst = false,
-  weight = '700',
+  weight = textFirst ? '400' : '700',
   textStyle,
   style,
 }: EmptyPictureProps) {

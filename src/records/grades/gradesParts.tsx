@@ -1,11 +1,12 @@
 // What both grades pages draw alike: the pickers' size and place, the prompt with its
 // picture until there is something to show, and a short note in its place.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { GREY, RED, TEXT_SIZE } from '../../app/theme';
+import { EmptyPicture } from '../../ui/EmptyPicture';
 import type { PickerCardProps } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
@@ -17,15 +18,17 @@ export function gradesPicker({ hp }: Sizes): Pick<PickerCardProps, 'size' | 'sty
 
 /** The prompt, centred in grey, over the grades picture (as tall as 80% of the screen width). */
 export function GradesPrompt({ text }: { text: string }) {
-  const { wp } = useSizes();
+  const sizes = useSizes();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.promptColumn}>
-      <PText style={styles.prompt}>{text}</PText>
-      <Image
-        source={gradesPicture}
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        style={{ height: wp(80), width: '100%' }}
+    <ScrollView style={styles.fill}>
+      <EmptyPicture
+        text={text}
+        sizes={sizes}
+        picture={gradesPicture}
+        height={sizes.wp(80)}
+        textFirst
+        textStyle={styles.prompt}
+        style={styles.promptColumn}
       />
     </ScrollView>
   );

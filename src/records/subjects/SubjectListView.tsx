@@ -1,12 +1,13 @@
 // The subject list page's view, shared by both lists: the title bar, the two term pickers,
 // then the prompt or the subject cards (an area wider than the screen, scrolled sideways).
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
+import { EmptyPicture } from '../../ui/EmptyPicture';
 import { PickerCard, type PickerSize } from '../../ui/PickerCard';
 import { BusyView } from '../../ui/Spinners';
 import type { CardProps } from './SubjectCards';
@@ -35,15 +36,15 @@ export function SubjectListView<R>({
     below = <PText style={styles.failed}>{YEARS_NOT_LOADED}</PText>;
   } else if (state.showPrompt) {
     below = (
-      <View style={styles.prompt}>
-        <PText style={styles.promptText}>{SUBJECTS_PROMPT}</PText>
-        <Image
-          source={grades}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ width: '100%', height: sizes.wp(80) }}
-        />
-      </View>
+      <EmptyPicture
+        text={SUBJECTS_PROMPT}
+        sizes={sizes}
+        picture={grades}
+        height={sizes.wp(80)}
+        textFirst
+        textStyle={styles.promptText}
+        style={styles.prompt}
+      />
     );
   } else {
     below = (
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   pickers: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
   pickerCard: { flex: 1, marginHorizontal: 4 },
-  prompt: { alignItems: 'center', paddingTop: 16 },
+  prompt: { paddingTop: 16 },
   promptText: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'center', marginBottom: 16 },
   failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
 });
