@@ -5,7 +5,7 @@ import { scrollRegion } from '../app/a11y';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { GREY_TEXT, INK, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, INK, RADIUS, SMOKE, SPACE, TEXT_SIZE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { PickerCard } from '../ui/PickerCard';
@@ -104,7 +104,7 @@ export function _dtrList(state: DtrState, sizes: Sizes): React.ReactNode {
 export function DtrView({ state }: { state: DtrState }) {
   const sizes = useSizes();
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <AppBar title="RFID" />
       {_dtrList(state, sizes)}
     </View>
@@ -116,16 +116,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    marginHorizontal: SPACE.sm,
+    paddingHorizontal: SPACE.md,
+    borderRadius: RADIUS.sm,
   },
-  header: { height: 70, marginVertical: 6, backgroundColor: NAVY },
-  row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: WHITE },
-  headerText: { color: WHITE, fontSize: TEXT_SIZE.normal },
+  header: { height: 70, marginVertical: SPACE.xsPlus, backgroundColor: COLOR.accent },
+  row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: COLOR.surface },
+  headerText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.normal },
   dateText: { color: INK, fontSize: TEXT_SIZE.normal },
   timeText: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   middle: { flex: 1, textAlign: 'center' },
   right: { flex: 1, textAlign: 'right' },
-  pickerCard: { alignSelf: 'center', marginTop: 8 },
+  pickerCard: { alignSelf: 'center', marginTop: SPACE.sm },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isEmptyList } from '../api/json';
 import { useSizes } from '../app/sizing';
-import { SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, SMOKE, TEXT_SIZE } from '../app/theme';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { PickerCard } from '../ui/PickerCard';
 import type { _BillingPageState } from './BillingState';
@@ -53,7 +53,7 @@ export function BillingView({ state }: { state: _BillingPageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1, backgroundColor: SMOKE },
   centred: { flex: 1, justifyContent: 'center' },
 });

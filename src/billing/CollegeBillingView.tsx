@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isEmptyList } from '../api/json';
 import { PText } from '../app/text';
-import { GREY, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, SMOKE, SPACE, TEXT_SIZE } from '../app/theme';
 import type { _CollegeBillingPageState } from './CollegeBillingState';
 import { PickerCard, type PickerSize } from '../ui/PickerCard';
 import { BillsAppBar, NoStatement, pickerPlace, STATEMENT_TITLE, StatementCard } from './StatementParts';
@@ -47,8 +47,14 @@ export function CollegeBillingView({ state }: { state: _CollegeBillingPageState 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1, backgroundColor: SMOKE },
-  disclaimer: { color: GREY, fontSize: TEXT_SIZE.small, textAlign: 'center', marginHorizontal: 16, marginTop: 8 },
-  title: { color: NAVY, fontSize: TEXT_SIZE.heading, textAlign: 'center', marginTop: 8 },
+  disclaimer: {
+    color: COLOR.mutedText,
+    fontSize: TEXT_SIZE.small,
+    textAlign: 'center',
+    marginHorizontal: SPACE.lg,
+    marginTop: SPACE.sm,
+  },
+  title: { color: COLOR.accent, fontSize: TEXT_SIZE.heading, textAlign: 'center', marginTop: SPACE.sm },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../app/sizing';
-import { TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { EmptyPicture } from '../ui/EmptyPicture';
 
@@ -34,7 +34,8 @@ export function MaintenancePage() {
 MaintenancePage.routeName = 'maintenance' as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  body: { marginTop: 80, paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  // the design's 80 below the top
+  body: { marginTop: 80, paddingHorizontal: SPACE.lg },
   notice: { fontSize: TEXT_SIZE.heading },
 });

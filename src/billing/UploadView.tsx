@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pushNamed } from '../app/navigation';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView } from '../ui/Spinners';
@@ -123,10 +123,10 @@ export function UploadView({ state }: { state: _UploadPhotoState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: SPACE.lg, padding: SPACE.sm },
   area: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  areaText: { fontSize: TEXT_SIZE.normal, color: NAVY, textAlign: 'center', marginTop: 8 },
+  areaText: { fontSize: TEXT_SIZE.normal, color: COLOR.accent, textAlign: 'center', marginTop: SPACE.sm },
   picture: { flex: 1, width: '100%' },
   button: {
     height: 50,
@@ -134,30 +134,36 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 8,
-    backgroundColor: NAVY,
+    gap: SPACE.sm,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLOR.accent,
   },
-  buttonText: { color: WHITE, fontSize: TEXT_SIZE.label },
+  buttonText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.label },
 });
 
 const icons = StyleSheet.create({
   camera: { width: 22, height: 18, alignItems: 'center' },
-  cameraTop: { width: 8, height: 3, backgroundColor: WHITE, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  cameraTop: {
+    width: 8,
+    height: 3,
+    backgroundColor: COLOR.onAccent,
+    borderTopLeftRadius: RADIUS.xxs,
+    borderTopRightRadius: RADIUS.xxs,
+  },
   cameraBody: {
     width: 22,
     height: 15,
     borderRadius: 3,
-    backgroundColor: WHITE,
+    backgroundColor: COLOR.onAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lens: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: NAVY },
+  lens: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: COLOR.accent },
   error: {
     width: 56,
     height: 56,
-    borderRadius: 28,
-    backgroundColor: RED,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLOR.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

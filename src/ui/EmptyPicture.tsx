@@ -14,7 +14,7 @@ import {
 
 import type { Sizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { GREY, TEXT_SIZE } from '../app/theme';
+import { COLOR, TEXT_SIZE } from '../app/theme';
 
 const noData = require('../../assets/no_data.png');
 
@@ -61,5 +61,5 @@ export function EmptyPicture({
 
 const styles = StyleSheet.create({
   view: { alignItems: 'center' },
-  text: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center' },
+  text: { color: COLOR.mutedText, fontSize: TEXT_SIZE.normal, textAlign: 'center' },
 });

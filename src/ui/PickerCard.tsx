@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT, TEXT_SIZE } from '../app/theme';
 import { Dropdown, type DropdownProps } from './Dropdown';
 
 /** How large a picker card is: its width and height, and the size of its text. */
@@ -33,8 +33,8 @@ export function PickerCard({ size, style, ...dropdown }: PickerCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
-    borderRadius: 10,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.smPlus,
     elevation: 5,
     boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
   },

@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PText } from '../../app/text';
-import { NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE, BLACK } from '../../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT, SMOKE, SPACE, TEXT_SIZE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
@@ -90,21 +90,21 @@ export function CollegeGradingView({ state }: { state: _CollegeGradingState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 12,
-    borderRadius: 8,
+    marginHorizontal: SPACE.sm,
+    marginVertical: SPACE.xs,
+    paddingHorizontal: SPACE.sm,
+    paddingVertical: SPACE.md,
+    borderRadius: RADIUS.sm,
   },
-  header: { marginTop: 8, backgroundColor: NAVY },
-  row: { backgroundColor: WHITE, borderWidth: 1, borderColor: SMOKE, boxShadow: `0px 1px 3px ${SHADE_LIGHT}` },
+  header: { marginTop: SPACE.sm, backgroundColor: COLOR.accent },
+  row: { backgroundColor: COLOR.surface, borderWidth: 1, borderColor: SMOKE, boxShadow: `0px 1px 3px ${SHADE_LIGHT}` },
   cell: { flex: 1, textAlign: 'center' },
-  headerText: { color: WHITE, fontSize: TEXT_SIZE.normal },
-  subject: { color: BLACK, fontSize: TEXT_SIZE.small, textAlign: 'left' },
-  grade: { color: BLACK, fontSize: TEXT_SIZE.body },
+  headerText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.normal },
+  subject: { color: COLOR.text, fontSize: TEXT_SIZE.small, textAlign: 'left' },
+  grade: { color: COLOR.text, fontSize: TEXT_SIZE.body },
 });

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '../../app/theme';
+import { COLOR } from '../../app/theme';
 import { useSizes, type Sizes } from '../../app/sizing';
 import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
@@ -59,6 +59,6 @@ export function GradingView({ state }: { state: _GradingPageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
-import { GREY, RED, TEXT_SIZE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { EmptyPicture } from '../../ui/EmptyPicture';
 import type { PickerCardProps } from '../../ui/PickerCard';
 
@@ -50,8 +50,14 @@ export function GradesFailure({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pickerCard: { marginHorizontal: 8, marginTop: 8 },
-  promptColumn: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
-  prompt: { color: GREY, fontSize: TEXT_SIZE.title, textAlign: 'center' },
-  failure: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', paddingTop: 12, paddingHorizontal: 16 },
+  pickerCard: { marginHorizontal: SPACE.sm, marginTop: SPACE.sm },
+  promptColumn: { alignItems: 'center', paddingTop: SPACE.xxl, paddingHorizontal: SPACE.lg },
+  prompt: { color: COLOR.mutedText, fontSize: TEXT_SIZE.title, textAlign: 'center' },
+  failure: {
+    color: COLOR.danger,
+    fontSize: TEXT_SIZE.normal,
+    textAlign: 'center',
+    paddingTop: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+  },
 });

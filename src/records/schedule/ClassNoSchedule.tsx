@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TEXT_SIZE } from '../../app/theme';
+import { SPACE, TEXT_SIZE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { EmptyPicture } from '../../ui/EmptyPicture';
 
@@ -25,6 +25,7 @@ export function ClassNoSchedule() {
 }
 
 const styles = StyleSheet.create({
+  // the design's 150 below the top
   view: { paddingTop: 150 },
-  text: { fontSize: TEXT_SIZE.title, paddingHorizontal: 16 },
+  text: { fontSize: TEXT_SIZE.title, paddingHorizontal: SPACE.lg },
 });

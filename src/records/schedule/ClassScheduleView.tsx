@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../../app/a11y';
-import { NAVY, RED, TEXT_SIZE, WHITE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
@@ -61,8 +61,8 @@ export function ClassScheduleView({ state }: { state: _ClassScheduleState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wait: { color: NAVY, textAlign: 'center' },
-  failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
+  wait: { color: COLOR.accent, textAlign: 'center' },
+  failed: { color: COLOR.danger, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: SPACE.xxl },
 });

@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
@@ -93,10 +93,10 @@ export function SubjectListView<R>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  pickers: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
-  pickerCard: { flex: 1, marginHorizontal: 4 },
-  prompt: { paddingTop: 16 },
-  promptText: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'center', marginBottom: 16 },
-  failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  pickers: { flexDirection: 'row', paddingHorizontal: SPACE.xs, paddingVertical: SPACE.sm },
+  pickerCard: { flex: 1, marginHorizontal: SPACE.xs },
+  prompt: { paddingTop: SPACE.lg },
+  promptText: { fontSize: TEXT_SIZE.title, color: COLOR.text, textAlign: 'center', marginBottom: SPACE.lg },
+  failed: { color: COLOR.danger, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: SPACE.xxl },
 });
