@@ -10,7 +10,7 @@ import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
 import type { GradeItem } from './collegeApi';
 import { collegeGrading, type _CollegeGradingState } from './CollegeGradingState';
-import { GradesNote, GradesPrompt, gradesPicker } from './gradesParts';
+import { GradesNote, GradesPrompt, gradesPicker, SchoolYearPicker } from './gradesParts';
 import { gradeText } from './gradesFormat';
 
 /** The prompt until a table is shown (its spaces and line break as the school wrote it). */
@@ -70,13 +70,7 @@ export function CollegeGradingView({ state }: { state: _CollegeGradingState }) {
   return (
     <View style={styles.page}>
       <AppBar title="Grades" />
-      <PickerCard
-        {...picker}
-        accessibilityLabel="School Year"
-        items={state.yearList}
-        value={state.selectedYear}
-        onChanged={(v) => state.onYearPicked(v)}
-      />
+      <SchoolYearPicker state={state} />
       <PickerCard
         {...picker}
         accessibilityLabel="Semester"

@@ -9,7 +9,7 @@ import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
 import { ReportArea } from '../reportCard/ReportArea';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
-import { GradesFailure, GradesPrompt, gradesPicker } from './gradesParts';
+import { GradesFailure, GradesPrompt, gradesPicker, SchoolYearPicker } from './gradesParts';
 import { gradingPage } from './gradingData';
 import type { _GradingPageState } from './GradingState';
 
@@ -31,13 +31,7 @@ export function _billList(state: _GradingPageState, sizes: Sizes): React.ReactNo
           onChanged={(v) => state.onStudentPicked(v)}
         />
       )}
-      <PickerCard
-        {...picker}
-        accessibilityLabel="School Year"
-        items={state.yearList}
-        value={state.selectedYear}
-        onChanged={(v) => state.onYearPicked(v)}
-      />
+      <SchoolYearPicker state={state} />
       {state.failed && <GradesFailure text={GRADES_FAILED_NOTE} />}
       {shown === null ? (
         <GradesPrompt text={GRADING_PROMPT} />

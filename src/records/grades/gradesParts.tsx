@@ -1,5 +1,5 @@
-// What both grades pages draw alike: the pickers' size and place, the prompt with its
-// picture until there is something to show, and a short note in its place.
+// What both grades pages draw alike: the pickers' size and place, the school-year picker,
+// the prompt with its picture until there is something to show, and a short note in its place.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,13 +7,32 @@ import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { EmptyPicture } from '../../ui/EmptyPicture';
-import type { PickerCardProps } from '../../ui/PickerCard';
+import { PickerCard, type PickerCardProps } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
 
 /** The pickers of both pages: full width within their margins, 8.5 % of the screen height tall. */
 export function gradesPicker({ hp }: Sizes): Pick<PickerCardProps, 'size' | 'style'> {
   return { size: { height: hp(8.5), fontSize: TEXT_SIZE.normal }, style: styles.pickerCard };
+}
+
+/** What a page's school-year picker shows, and what a pick does. */
+export interface YearPicking {
+  yearList: readonly string[];
+  selectedYear: string | null;
+  onYearPicked(year: string): void;
+}
+
+export function SchoolYearPicker({ state }: { state: YearPicking }) {
+  return (
+    <PickerCard
+      {...gradesPicker(useSizes())}
+      accessibilityLabel="School Year"
+      items={state.yearList}
+      value={state.selectedYear}
+      onChanged={(v) => state.onYearPicked(v)}
+    />
+  );
 }
 
 /** The prompt, centred in grey, over the grades picture (as tall as 80% of the screen width). */
