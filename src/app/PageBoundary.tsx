@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeAllDialogs } from './dialogs';
-import { NAVY, WHITE, TEXT_SIZE } from './theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from './theme';
 import { log } from './log';
 import { navigatorKey, pop } from './navigation';
 import { PText } from './text';
@@ -96,8 +96,14 @@ export function boundedPage<P extends object>(Page: React.ComponentType<P>): Rea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE, padding: 24 },
-  title: { fontSize: TEXT_SIZE.normal, color: NAVY, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: NAVY },
-  buttonText: { color: WHITE, fontSize: TEXT_SIZE.label },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.surface, padding: SPACE.xxl },
+  title: { fontSize: TEXT_SIZE.normal, color: COLOR.accent, textAlign: 'center' },
+  button: {
+    marginTop: SPACE.lg,
+    paddingHorizontal: SPACE.xxl,
+    paddingVertical: SPACE.smPlus,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLOR.accent,
+  },
+  buttonText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.label },
 });

@@ -1,13 +1,21 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { TEXT_SIZE, WHITE } from './theme';
+import { COLOR, SPACE, TEXT_SIZE } from './theme';
 
 /** What the app shows when it cannot start (a bad setting names itself here). */
 export function StartFailure({ message }: { message: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: WHITE }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: SPACE.xxl,
+        backgroundColor: COLOR.surface,
+      }}
+    >
       <Text style={{ fontSize: TEXT_SIZE.heading, fontWeight: '600' }}>The app could not start.</Text>
-      <Text style={{ marginTop: 8, textAlign: 'center' }}>{message}</Text>
+      <Text style={{ marginTop: SPACE.sm, textAlign: 'center' }}>{message}</Text>
     </View>
   );
 }

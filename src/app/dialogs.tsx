@@ -6,7 +6,7 @@ import { BackHandler, Pressable, StyleSheet, View, type ViewStyle } from 'react-
 
 import { MODAL_LAYER_PROPS, useModalFocus } from './modalFocus';
 import { navigatorKey } from './navigation';
-import { BLACK, DARK_GREY, NAVY, SHADE_DARK, WHITE, TEXT_SIZE } from './theme';
+import { COLOR, DARK_GREY, RADIUS, SHADE_DARK, SPACE, TEXT_SIZE } from './theme';
 import { PText } from './text';
 
 export interface DialogOptions {
@@ -163,7 +163,7 @@ export function AlertDialog({
       <View style={styles.actions}>
         {actions.map((a) => (
           <Pressable key={a.label} accessibilityRole="button" onPress={a.onPress} style={[styles.action, a.style]}>
-            <PText weight="600" style={[{ color: a.color ?? NAVY, fontSize: TEXT_SIZE.label }, a.textStyle]}>
+            <PText weight="600" style={[{ color: a.color ?? COLOR.accent, fontSize: TEXT_SIZE.label }, a.textStyle]}>
               {a.label}
             </PText>
           </Pressable>
@@ -175,19 +175,19 @@ export function AlertDialog({
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: SHADE_DARK },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE.xxl, zIndex: 1 },
   card: {
-    backgroundColor: WHITE,
-    borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 8,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.lg,
+    paddingHorizontal: SPACE.xxl,
+    paddingTop: SPACE.xl,
+    paddingBottom: SPACE.sm,
     width: '100%',
     maxWidth: 400,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { fontSize: TEXT_SIZE.title, color: BLACK },
-  content: { fontSize: TEXT_SIZE.label, color: DARK_GREY, marginBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm, marginBottom: SPACE.md },
+  title: { fontSize: TEXT_SIZE.title, color: COLOR.text },
+  content: { fontSize: TEXT_SIZE.label, color: DARK_GREY, marginBottom: SPACE.sm },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: SPACE.sm },
+  action: { paddingHorizontal: SPACE.md, paddingVertical: SPACE.smPlus },
 });

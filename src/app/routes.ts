@@ -80,6 +80,8 @@ export type RouteParams = {
   feed_full: FeedFullParams;
   feed_full_multiple: FeedFullMultipleParams;
   mail_full: MailFullParams;
+  // The proof-of-payment upload's picked picture over the whole screen (its address).
+  full_photo: { photo: string };
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -128,6 +130,7 @@ export const ARGUMENT_ROUTES = [
   'feed_full',
   'feed_full_multiple',
   'mail_full',
+  'full_photo',
   '__page',
 ] as const satisfies readonly RouteName[];
 

@@ -2,7 +2,7 @@
 // In a browser the app is drawn in a phone-sized frame, and sizes follow that frame.
 import React, { createContext, useContext } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
-import { PALE_BLUE, WHITE } from './theme';
+import { COLOR, PALE_BLUE } from './theme';
 
 export interface Sizes {
   width: number;
@@ -41,7 +41,7 @@ export function SizingLayer({ children }: { children: React.ReactNode }) {
     <SizesContext.Provider value={sizes}>
       {web ? (
         <View style={{ flex: 1, alignItems: 'center', backgroundColor: PALE_BLUE }}>
-          <View style={{ flex: 1, width, backgroundColor: WHITE, overflow: 'hidden' }}>{children}</View>
+          <View style={{ flex: 1, width, backgroundColor: COLOR.surface, overflow: 'hidden' }}>{children}</View>
         </View>
       ) : (
         children

@@ -5,7 +5,7 @@ import React from 'react';
 import * as college from '../api/college';
 import { usePageState } from '../app/PageState';
 import { DtrLists } from './dtrLists';
-import { DtrState, type DtrEdition } from './DtrState';
+import { _DtrPageCollegeState, type DtrEdition, type DtrProps } from './DtrState';
 import { DtrView } from './DtrView';
 import { TEXT_SIZE } from '../app/theme';
 
@@ -29,11 +29,9 @@ export const COLLEGE_DTR: DtrEdition = {
   pickerBox: ({ width }) => ({ width: width > 1220 ? 1000 : 420, height: 70, fontSize: TEXT_SIZE.heading }),
 };
 
-export class _DtrPageCollegeState extends DtrState {
-  readonly edition = COLLEGE_DTR;
-}
+const PROPS: DtrProps = { edition: COLLEGE_DTR };
 
 export function DtrPageCollege() {
-  const state = usePageState(_DtrPageCollegeState, {});
+  const state = usePageState(_DtrPageCollegeState, PROPS);
   return <DtrView state={state} />;
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import * as basic from '../api/basic';
 import { usePageState } from '../app/PageState';
 import { DtrLists } from './dtrLists';
-import { DtrState, type DtrEdition } from './DtrState';
+import { _DtrPageState, type DtrEdition, type DtrProps } from './DtrState';
 import { DtrView } from './DtrView';
 import { TEXT_SIZE } from '../app/theme';
 
@@ -28,11 +28,9 @@ export const BASIC_DTR: DtrEdition = {
   pickerBox: ({ hp }) => ({ width: '100%', height: hp(8.5), fontSize: TEXT_SIZE.normal }),
 };
 
-export class _DtrPageState extends DtrState {
-  readonly edition = BASIC_DTR;
-}
+const PROPS: DtrProps = { edition: BASIC_DTR };
 
 export function DtrPage() {
-  const state = usePageState(_DtrPageState, {});
+  const state = usePageState(_DtrPageState, PROPS);
   return <DtrView state={state} />;
 }

@@ -1,12 +1,7 @@
 // The attendance page's state, shared by both editions: the account's students, one
 // student's rows from the server, and the stored copy shown when the network is down.
-import type { DimensionValue } from 'react-native';
-
 import * as basic from '../api/basic';
-import { postData, SocketError } from '../api/call';
-import { encodeJson, str } from '../api/json';
-import { messageDataList, storedList } from '../api/lists';
-import { postStudents } from '../api/students';
+import { SocketError } from '../api/call';
 import { sendAnalytics } from '../app/analytics';
 import type { Edition } from '../app/edition';
 import { signInTicket, type Ticket } from '../app/latestLoad';
@@ -17,18 +12,10 @@ import { services } from '../app/services';
 import type { Sizes } from '../app/sizing';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
-import type { DtrLists, DtrRow } from './dtrLists';
-
-/** The last rows received, as a JSON array of the row objects as sent. */
-export const LOAD_DTR = 'load_dtr';
-/** Whose rows "load_dtr" holds: {"edition": "basic" | "college", "student": name}. */
-export const LOAD_DTR_OWNER = 'load_dtr_owner';
-
-export interface PickerBox {
-  width: DimensionValue;
-  height: number;
-  fontSize: number;
-}
+import type { PickerSize } from '../ui/PickerCard';
+import { fetchRows, fetchStudentNames, type DtrRow } from './api';
+import type { DtrLists } from './dtrLists';
+import { readOwner, readStoredRows, storeRows } from './dtrStore';
 
 /** What differs between the two editions' attendance pages. */
 export interface DtrEdition {
@@ -38,47 +25,17 @@ export interface DtrEdition {
   lists: DtrLists;
   /** The analytics event of a visit and of each pick. */
   event: string;
-  pickerBox: (sizes: Sizes) => PickerBox;
+  /** The student picker's size. */
+  pickerBox: (sizes: Sizes) => PickerSize;
 }
 
-export interface DtrOwner {
-  edition: Edition;
-  student: string;
+/** What each edition's page passes its state: the edition's table. */
+export interface DtrProps {
+  edition: DtrEdition;
 }
 
-export function readOwner(prefs: Preferences): DtrOwner | null {
-  const text = prefs.getString(LOAD_DTR_OWNER);
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    if (typeof v !== 'object' || v === null) return null;
-    const { edition, student } = v as Record<string, unknown>;
-    if ((edition !== 'basic' && edition !== 'college') || typeof student !== 'string') return null;
-    return { edition, student };
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The stored rows, or null when there are none. A stored copy that cannot be read (not JSON,
- * nested too deeply, not a list of rows) is dropped, so it is never tried again.
- */
-export function readStoredRows(prefs: Preferences): DtrRow[] | null {
-  const text = prefs.getString(LOAD_DTR);
-  if (text === null) return null;
-  const rows = storedList(text, 'refuse') as DtrRow[] | null;
-  if (rows === null) {
-    log('The stored attendance copy cannot be read; it is dropped');
-    void prefs.remove(LOAD_DTR);
-    void prefs.remove(LOAD_DTR_OWNER);
-  }
-  return rows;
-}
-
-export abstract class DtrState extends PageState<object> {
-  abstract readonly edition: DtrEdition;
-
+/** The state of both editions' pages; each edition's page makes its own named subclass. */
+export abstract class DtrState extends PageState<DtrProps> {
   emptyDtr = true;
   emptyStudent = false;
   studentList: string[] = [];
@@ -87,6 +44,10 @@ export abstract class DtrState extends PageState<object> {
   mixpanel: AnalyticsClient | null = null;
   /** Bumped whenever the lists are refilled, so the row list redraws. */
   rowsVersion = 0;
+
+  get edition(): DtrEdition {
+    return this.props.edition;
+  }
 
   get lists(): DtrLists {
     return this.edition.lists;
@@ -133,13 +94,13 @@ export abstract class DtrState extends PageState<object> {
    * An answer that outlives its account starts nothing.
    */
   async studentData(url: string, request: basic.Post, ticket: Ticket): Promise<void> {
-    const message = await postStudents(url, request.toMap(), 'refuse');
+    const entries = await fetchStudentNames(url, request);
     if (!ticket.current) return;
-    if (message.length === 0) {
+    if (entries.length === 0) {
       this.setState(() => (this.emptyStudent = true));
       return;
     }
-    const names = message.map((entry) => str(entry.student)).filter((n): n is string => n !== null);
+    const names = entries.filter((n): n is string => n !== null);
     if (names.length === 0) return;
     this.setState(() => {
       this.studentList.push(...names);
@@ -181,8 +142,7 @@ export abstract class DtrState extends PageState<object> {
         );
         if (!ticket.current) return;
         lists.replace(rows);
-        void prefs.setString(LOAD_DTR, encodeJson(lists.dtr));
-        void prefs.setString(LOAD_DTR_OWNER, JSON.stringify({ edition: this.edition.name, student }));
+        storeRows(prefs, lists.dtr, { edition: this.edition.name, student });
       } catch (e) {
         if (!(e instanceof SocketError)) throw e;
         if (!ticket.current) return;
@@ -197,7 +157,7 @@ export abstract class DtrState extends PageState<object> {
   /** Posts the rows request and returns the answer's rows; a refused answer throws. */
   async createPost(url: string, request: basic.Post): Promise<DtrRow[]> {
     await services.prefs.ready();
-    return messageDataList(await postData(url, request.toMap()), 'refuse') as DtrRow[];
+    return fetchRows(url, request);
   }
 
   /** The stored copy when it is this student's (and this edition's); else no rows. */
@@ -233,3 +193,9 @@ export abstract class DtrState extends PageState<object> {
     }
   }
 }
+
+/** The basic page's state (route "dtr_page"). */
+export class _DtrPageState extends DtrState {}
+
+/** The college page's state (route "dtr_page_college"). */
+export class _DtrPageCollegeState extends DtrState {}

@@ -5,13 +5,13 @@ import { scrollRegion } from '../app/a11y';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { GREY_TEXT, INK, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, GREY_TEXT, INK, RADIUS, SMOKE, SPACE, TEXT_SIZE } from '../app/theme';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
 import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { formatterDate, formatterTime } from './dtrFormat';
-import type { DtrRow } from './dtrLists';
+import type { DtrRow } from './api';
 import type { DtrState } from './DtrState';
 
 /** Every row card takes this height (margins included), so the list never measures. */
@@ -39,13 +39,13 @@ const RowCard = memo(function RowCard({ row }: { row: DtrRow | undefined }) {
   return (
     <View style={[styles.card, styles.row]}>
       <PText weight="700" numberOfLines={2} style={[styles.dateText, { width: DATE_WIDTH }]}>
-        {formatterDate(row?.date)}
+        {formatterDate(row?.date ?? null)}
       </PText>
       <PText weight="700" style={[styles.timeText, styles.middle]}>
-        {formatterTime(row?.['time-in'])}
+        {formatterTime(row?.timeIn ?? null)}
       </PText>
       <PText weight="700" style={[styles.timeText, styles.right]}>
-        {formatterTime(row?.['time-out'])}
+        {formatterTime(row?.timeOut ?? null)}
       </PText>
     </View>
   );
@@ -60,7 +60,6 @@ const layoutOf = (_data: ArrayLike<DtrRow> | null | undefined, index: number) =>
 const renderRow = ({ item }: ListRenderItemInfo<DtrRow>) => <RowCard row={item} />;
 
 function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
-  const box = state.edition.pickerBox(sizes);
   const onChanged = useCallback((v: string) => state.onStudentPicked(v), [state]);
   return (
     <PickerCard
@@ -68,8 +67,8 @@ function Picker({ state, sizes }: { state: DtrState; sizes: Sizes }) {
       items={state.studentList}
       value={state.selectedStudent}
       onChanged={onChanged}
-      fontSize={box.fontSize}
-      style={[styles.pickerCard, { width: box.width, height: box.height }]}
+      size={state.edition.pickerBox(sizes)}
+      style={styles.pickerCard}
     />
   );
 }
@@ -105,7 +104,7 @@ export function _dtrList(state: DtrState, sizes: Sizes): React.ReactNode {
 export function DtrView({ state }: { state: DtrState }) {
   const sizes = useSizes();
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <AppBar title="RFID" />
       {_dtrList(state, sizes)}
     </View>
@@ -117,16 +116,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    marginHorizontal: SPACE.sm,
+    paddingHorizontal: SPACE.md,
+    borderRadius: RADIUS.sm,
   },
-  header: { height: 70, marginVertical: 6, backgroundColor: NAVY },
-  row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: WHITE },
-  headerText: { color: WHITE, fontSize: TEXT_SIZE.normal },
+  header: { height: 70, marginVertical: SPACE.xsPlus, backgroundColor: COLOR.accent },
+  row: { height: CARD_HEIGHT, marginVertical: (ROW_HEIGHT - CARD_HEIGHT) / 2, backgroundColor: COLOR.surface },
+  headerText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.normal },
   dateText: { color: INK, fontSize: TEXT_SIZE.normal },
   timeText: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   middle: { flex: 1, textAlign: 'center' },
   right: { flex: 1, textAlign: 'right' },
-  pickerCard: { alignSelf: 'center', marginTop: 8 },
+  pickerCard: { alignSelf: 'center', marginTop: SPACE.sm },
 });

@@ -4,25 +4,23 @@ import { formatDate } from '../app/dateFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { textForm } from '../api/json';
+import type { RowDate } from './api';
 
 export const NO_DATA = 'No data';
 
 /** The row's "date" in the long month form; an unreadable date shows as sent. */
-export function formatterDate(value: unknown): string {
-  if (value === undefined || value === null) return NO_DATA;
-  if (typeof value === 'string') {
-    const d = parseISO(value.trim());
-    if (isValid(d)) return formatDate(d, 'MMMM d, y');
-  }
-  return textForm(value);
+export function formatterDate(value: RowDate): string {
+  if (value === null) return NO_DATA;
+  if (typeof value !== 'string') return value.notText;
+  const d = parseISO(value.trim());
+  return isValid(d) ? formatDate(d, 'MMMM d, y') : value;
 }
 
 const TIME = /^(\d{1,2}):(\d{2}):(\d{2})$/;
 
-/** A tap time in the hour-minute form with AM/PM; false, missing or unreadable is "No data". */
-export function formatterTime(value: unknown): string {
-  if (typeof value !== 'string') return NO_DATA;
+/** A tap time in the hour-minute form with AM/PM; none (no tap) or unreadable is "No data". */
+export function formatterTime(value: string | null): string {
+  if (value === null) return NO_DATA;
   const m = TIME.exec(value.trim());
   if (!m) return NO_DATA;
   const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3])];

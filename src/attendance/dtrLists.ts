@@ -1,14 +1,11 @@
 // The attendance rows an edition's page draws. They outlive the page (every visit of the
 // page works on the same lists), so each edition's page file holds one `DtrLists`.
-import type { JsonObject } from '../api/json';
 import { LiveList } from '../app/current';
 import { LatestLoad } from '../app/latestLoad';
-
-/** One row exactly as the server sent it (all its keys, also those not shown). */
-export type DtrRow = JsonObject;
+import type { DtrRow } from './api';
 
 export class DtrLists {
-  /** The rows drawn, in server order; what is stored under "load_dtr". */
+  /** The rows drawn, in server order; what is stored under "load_dtr" (each row as it came). */
   readonly dtr: DtrRow[] = [];
   /** The same rows; filled and emptied together with `dtr`, so the two never differ. */
   readonly moreDtr: DtrRow[] = [];

@@ -1,7 +1,7 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
 
-const pages = () => import('./dtrPages');
+const pages = () => import('./pages');
 
 export const attendanceRoutes: RouteEntries<'dtr_page' | 'dtr_page_college'> = {
   dtr_page: lazyPage(() => pages().then((m) => m.DtrPage)),

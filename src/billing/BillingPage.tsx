@@ -1,75 +1,12 @@
 // The basic statement of account (route "bill_page"): the statement of one student, with a
 // student picker above it for an account with two or more students.
-import React, { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { isEmptyList } from '../api/json';
 import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { GREY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import { _BillingPageState } from './BillingState';
-import { BillsAppBar, NoStatement, PickerCard, StatementCard } from './StatementParts';
-
-const noData = require('../../assets/no_data.png');
-
-function NoStudent() {
-  const { hp } = useSizes();
-  return (
-    <View style={styles.centred}>
-      <Image
-        source={noData}
-        accessibilityIgnoresInvertColors
-        style={{ height: hp(30), width: '100%' }}
-        resizeMode="contain"
-      />
-      <PText weight="700" style={styles.noStudent}>
-        No student found
-      </PText>
-    </View>
-  );
-}
-
-export function _billingData(state: _BillingPageState, picker: React.ReactNode): React.ReactNode {
-  if (state.isLoading) return <NoStudent />;
-  const empty = isEmptyList(state.statements);
-  if (state.students.length < 2) {
-    if (empty) return <NoStatement centred={state.statements.length === 0} />;
-    return <StatementCard html={state.statements[0]} title />;
-  }
-  return (
-    <>
-      {picker}
-      {empty ? <NoStatement /> : <StatementCard html={state.statements[0]} />}
-    </>
-  );
-}
+import { BillingView } from './BillingView';
 
 export function BillingPage() {
   const state = usePageState(_BillingPageState, {});
-  const { hp } = useSizes();
-  const onChanged = useCallback((name: string) => state.onStudentPicked(name), [state]);
-  const picker = (
-    <PickerCard
-      label="Student"
-      items={state.students}
-      value={state.selectedStudent}
-      onChanged={onChanged}
-      width="100%"
-      height={hp(8.5)}
-    />
-  );
-  return (
-    <View style={styles.page}>
-      <BillsAppBar uploadRoute="upload_photo" />
-      <View style={styles.body}>{_billingData(state, picker)}</View>
-    </View>
-  );
+  return <BillingView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1, backgroundColor: SMOKE },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noStudent: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center' },
-});

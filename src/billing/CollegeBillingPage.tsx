@@ -1,53 +1,12 @@
 // The college statement of account (route "college_bill_pagecollege"): a semester picker, the
 // disclaimer and the statement of the picked semester.
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { isEmptyList } from '../api/json';
 import { usePageState } from '../app/PageState';
-import { PText } from '../app/text';
-import { GREY, NAVY, SMOKE, TEXT_SIZE, WHITE } from '../app/theme';
 import { _CollegeBillingPageState } from './CollegeBillingState';
-import { BillsAppBar, NoStatement, PickerCard, STATEMENT_TITLE, StatementCard } from './StatementParts';
-
-export const DISCLAIMER =
-  'The information contained is for general information purposes only. This does NOT serve as an official document.';
-
-export function _billList(state: _CollegeBillingPageState, onPicked: (semester: string) => void): React.ReactNode {
-  const bill = state.bill;
-  return (
-    <View style={styles.body}>
-      <PickerCard
-        label="Semester"
-        items={state.semesters}
-        value={state.selectedSemester}
-        onChanged={onPicked}
-        width={420}
-        height={70}
-      />
-      <PText style={styles.disclaimer}>{DISCLAIMER}</PText>
-      <PText weight="700" style={styles.title}>
-        {STATEMENT_TITLE}
-      </PText>
-      {isEmptyList(bill) ? <NoStatement /> : <StatementCard html={bill[0]} />}
-    </View>
-  );
-}
+import { CollegeBillingView } from './CollegeBillingView';
 
 export function CollegeBillingPage() {
   const state = usePageState(_CollegeBillingPageState, {});
-  const onPicked = useCallback((semester: string) => state.onSemesterPicked(semester), [state]);
-  return (
-    <View style={styles.page}>
-      <BillsAppBar uploadRoute="college_upload_photo" />
-      {_billList(state, onPicked)}
-    </View>
-  );
+  return <CollegeBillingView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  body: { flex: 1, backgroundColor: SMOKE },
-  disclaimer: { color: GREY, fontSize: TEXT_SIZE.small, textAlign: 'center', marginHorizontal: 16, marginTop: 8 },
-  title: { color: NAVY, fontSize: TEXT_SIZE.heading, textAlign: 'center', marginTop: 8 },
-});

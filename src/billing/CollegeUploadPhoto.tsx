@@ -4,7 +4,7 @@ import React from 'react';
 
 import * as college from '../api/college';
 import { usePageState } from '../app/PageState';
-import { UploadState, type UploadEdition } from './UploadState';
+import { _UploadPhotoState, type UploadEdition, type UploadProps } from './UploadState';
 import { UploadView } from './UploadView';
 
 export const COLLEGE_UPLOAD: UploadEdition = {
@@ -15,11 +15,9 @@ export const COLLEGE_UPLOAD: UploadEdition = {
   request: (mobileNumber) => new college.Post({ mobileNumber }).toMap(),
 };
 
-export class _UploadPhotoState extends UploadState {
-  readonly edition = COLLEGE_UPLOAD;
-}
+const PROPS: UploadProps = { edition: COLLEGE_UPLOAD };
 
 export function CollegeUploadPhoto() {
-  const state = usePageState(_UploadPhotoState, {});
+  const state = usePageState(_UploadPhotoState, PROPS);
   return <UploadView state={state} />;
 }

@@ -1,8 +1,10 @@
-// The picked picture over the whole screen, zoomable, on a dark shade; any tap closes it.
+// The picked picture over the whole screen (route "full_photo" {photo}), zoomable, on a dark
+// shade; any tap closes it.
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pop } from '../app/navigation';
+import type { RouteProps } from '../app/routes';
 import { PHOTO_SHADE } from '../app/theme';
 import { ZoomImage } from '../ui/ZoomImage';
 
@@ -18,6 +20,11 @@ export function FullPhoto({ photo }: { photo: string }) {
       <ZoomImage uri={photo} onTap={close} accessibilityLabel="Close the picture" />
     </View>
   );
+}
+
+/** The page behind the route "full_photo". */
+export function FullPhotoScreen({ route }: RouteProps<'full_photo'>) {
+  return <FullPhoto photo={route.params.photo} />;
 }
 
 const styles = StyleSheet.create({

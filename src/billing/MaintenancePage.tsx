@@ -1,11 +1,11 @@
 // The billing maintenance notice (route "maintenance"): a fixed page that no other page opens.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { GREY, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
+import { EmptyPicture } from '../ui/EmptyPicture';
 
 const billing = require('../../assets/billing.png');
 
@@ -13,19 +13,19 @@ export const NOTICE =
   'Viewing of Billing Statement has been temporarily disabled due to system maintenance and improvements.';
 
 export function MaintenancePage() {
-  const { hp } = useSizes();
+  const sizes = useSizes();
   return (
     <View style={styles.page}>
       <AppBar title="Bills" />
-      <View style={styles.body}>
-        <PText style={styles.notice}>{NOTICE}</PText>
-        <Image
-          source={billing}
-          accessibilityIgnoresInvertColors
-          style={{ height: hp(60), width: '100%' }}
-          resizeMode="contain"
-        />
-      </View>
+      <EmptyPicture
+        text={NOTICE}
+        sizes={sizes}
+        picture={billing}
+        height={sizes.hp(60)}
+        textFirst
+        textStyle={styles.notice}
+        style={styles.body}
+      />
     </View>
   );
 }
@@ -34,7 +34,8 @@ export function MaintenancePage() {
 MaintenancePage.routeName = 'maintenance' as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  body: { marginTop: 80, alignItems: 'center', paddingHorizontal: 16 },
-  notice: { color: GREY, fontSize: TEXT_SIZE.heading, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  // the design's 80 below the top
+  body: { marginTop: 80, paddingHorizontal: SPACE.lg },
+  notice: { fontSize: TEXT_SIZE.heading },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AlertDialog, showDialog } from '../app/dialogs';
 import { useSizes } from '../app/sizing';
-import { RED, WHITE } from '../app/theme';
+import { COLOR, RADIUS, WHITE } from '../app/theme';
 
 function MessageDialog({ content, close }: { content: string; close: () => void }) {
   const { wp } = useSizes();
@@ -23,5 +23,5 @@ export function showMessageDialog(content: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  ok: { backgroundColor: RED, marginHorizontal: 'auto', alignItems: 'center', borderRadius: 6 },
+  ok: { backgroundColor: COLOR.danger, marginHorizontal: 'auto', alignItems: 'center', borderRadius: RADIUS.xsPlus },
 });

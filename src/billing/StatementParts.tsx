@@ -1,18 +1,18 @@
 // What the two statement-of-account pages share: the "Bills" title bar with its back guard
 // and the upload action of the listed schools, the no-statement view, the statement's HTML
-// in a view that scrolls both ways, and the picker card.
+// in a view that scrolls both ways, and where the pickers stand (also on the upload pages).
 import React, { useCallback, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../app/a11y';
 import { pushNamed, type RouteName } from '../app/navigation';
 import { leaveReportPage, useSystemBack } from '../app/reportExit';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { BLACK, GREY, NAVY, SHADE_LIGHT, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../app/theme';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
-import { PickerCard as SharedPickerCard } from '../ui/PickerCard';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';
 import { offersUpload } from './uploadRules';
 
@@ -58,7 +58,7 @@ export function BillsAppBar({
       onPress={() => pushNamed(uploadRoute)}
       style={styles.action}
     >
-      <Image source={billsIcon} style={{ width: size, height: size, tintColor: NAVY }} resizeMode="contain" />
+      <Image source={billsIcon} style={{ width: size, height: size, tintColor: COLOR.accent }} resizeMode="contain" />
     </Pressable>
   ) : undefined;
   return <AppBar title="Bills" onBack={leave} action={action} />;
@@ -66,15 +66,17 @@ export function BillsAppBar({
 
 /** "No billing statement found" above the billing picture. */
 export function NoStatement({ centred = false }: { centred?: boolean }) {
-  const { width } = useSizes();
+  const sizes = useSizes();
   return (
-    <ScrollView contentContainerStyle={[styles.noStatement, centred && styles.centred]}>
-      <PText style={styles.noStatementText}>No billing statement found</PText>
-      <Image
-        source={billingPicture}
-        accessibilityIgnoresInvertColors
-        style={{ height: width * 1.1, width: '100%' }}
-        resizeMode="contain"
+    <ScrollView contentContainerStyle={centred && styles.centred}>
+      <EmptyPicture
+        text="No billing statement found"
+        sizes={sizes}
+        picture={billingPicture}
+        height={sizes.width * 1.1}
+        textFirst
+        textStyle={styles.noStatementText}
+        style={styles.noStatement}
       />
     </ScrollView>
   );
@@ -82,8 +84,8 @@ export function NoStatement({ centred = false }: { centred?: boolean }) {
 
 // Server HTML is drawn in the app's text style; tables keep their own widths and, when wider
 // than the card, scroll sideways with the rest of the statement.
-const BASE_STYLE = { fontSize: TEXT_SIZE.body, color: BLACK };
-const CARD_INSET = 12;
+const BASE_STYLE = { fontSize: TEXT_SIZE.body, color: COLOR.text };
+const CARD_INSET = SPACE.md;
 
 /**
  * A card with the statement: an optional title above the server's HTML, scrolling
@@ -91,7 +93,7 @@ const CARD_INSET = 12;
  */
 export function StatementCard({ html, title = false }: { html: string; title?: boolean }) {
   const { width } = useSizes();
-  const contentWidth = Math.max(width - 2 * (CARD_INSET + 8), 1);
+  const contentWidth = Math.max(width - 2 * (CARD_INSET + SPACE.sm), 1);
   return (
     <View style={styles.card}>
       <ScrollView {...scrollRegion('Statement')} style={styles.fill} showsVerticalScrollIndicator persistentScrollbar>
@@ -101,7 +103,7 @@ export function StatementCard({ html, title = false }: { html: string; title?: b
           </PText>
         )}
         <ScrollView {...scrollRegion('Statement table')} horizontal showsHorizontalScrollIndicator persistentScrollbar>
-          <View style={{ minWidth: contentWidth, padding: 8 }}>
+          <View style={{ minWidth: contentWidth, padding: SPACE.sm }}>
             <HtmlView html={html} contentWidth={contentWidth} tables baseStyle={BASE_STYLE} />
           </View>
         </ScrollView>
@@ -110,48 +112,23 @@ export function StatementCard({ html, title = false }: { html: string; title?: b
   );
 }
 
-/** A picker in a white card (students on the basic page, semesters on the college page). */
-export function PickerCard({
-  label,
-  items,
-  value,
-  onChanged,
-  width,
-  height,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string | null;
-  onChanged: (value: string) => void;
-  width: DimensionValue;
-  height: number;
-}) {
-  return (
-    <SharedPickerCard
-      accessibilityLabel={label}
-      items={items}
-      value={value}
-      onChanged={onChanged}
-      fontSize={TEXT_SIZE.heading}
-      style={[styles.pickerCard, { width, height }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { paddingHorizontal: 8, justifyContent: 'center' },
-  noStatement: { alignItems: 'center', padding: 8 },
+  action: { paddingHorizontal: SPACE.sm, justifyContent: 'center' },
+  noStatement: { padding: SPACE.sm },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  noStatementText: { color: GREY, fontSize: TEXT_SIZE.normal, textAlign: 'center', marginVertical: 8 },
+  noStatementText: { marginVertical: SPACE.sm },
   card: {
     flex: 1,
     margin: CARD_INSET,
-    backgroundColor: WHITE,
-    borderRadius: 10,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.smPlus,
     elevation: 4,
     boxShadow: `0px 2px 5px ${SHADE_LIGHT}`,
   },
-  title: { fontSize: TEXT_SIZE.heading, color: NAVY, textAlign: 'center', marginTop: 8 },
-  pickerCard: { alignSelf: 'center', maxWidth: '100%', marginTop: 8 },
+  title: { fontSize: TEXT_SIZE.heading, color: COLOR.accent, textAlign: 'center', marginTop: SPACE.sm },
+  pickerCard: { alignSelf: 'center', maxWidth: '100%', marginTop: SPACE.sm },
 });
+
+/** Where a billing page's picker stands: centred, never wider than the page. */
+export const pickerPlace = styles.pickerCard;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import { usePageState } from '../app/PageState';
-import { UploadState, type UploadEdition } from './UploadState';
+import { _UploadPhotoState, type UploadEdition, type UploadProps } from './UploadState';
 import { UploadView } from './UploadView';
 
 export const BASIC_UPLOAD: UploadEdition = {
@@ -14,11 +14,9 @@ export const BASIC_UPLOAD: UploadEdition = {
   request: (mobileNumber) => new basic.Post({ mobileNumber }).toMap(),
 };
 
-export class _UploadPhotoState extends UploadState {
-  readonly edition = BASIC_UPLOAD;
-}
+const PROPS: UploadProps = { edition: BASIC_UPLOAD };
 
 export function UploadPhoto() {
-  const state = usePageState(_UploadPhotoState, {});
+  const state = usePageState(_UploadPhotoState, PROPS);
   return <UploadView state={state} />;
 }

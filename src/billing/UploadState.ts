@@ -3,12 +3,11 @@
 // the proof), each step after the previous answer. Every failure ends in the "Message"
 // dialog with the controls given back; the picture and the student stay. The form posts are
 // given the time a photo needs on a slow connection (formTimeoutMs).
-import { postDataStatus } from '../api/call';
 import { devOnly, log, logKept } from '../app/log';
 import { PageState } from '../app/PageState';
 import { services } from '../app/services';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { fetchNames, sendProofForm } from './api';
+import { checkStudent, fetchNames, sendProofForm } from './api';
 import { showMessageDialog } from './MessageDialog';
 import { base64Size, fileNameOf, MAX_UPLOAD_BYTES, refusalOf, TOO_LARGE } from './uploadRules';
 
@@ -31,8 +30,16 @@ export const CHECK_FAILED = 'The student could not be checked. Please try again.
 export const UPLOAD_FAILED = 'The picture could not be uploaded. Please try again.';
 export const SUBMIT_FAILED = 'The proof of payment could not be submitted. Please try again.';
 
-export abstract class UploadState extends PageState<object> {
-  abstract readonly edition: UploadEdition;
+/** What each edition's page passes its state: the edition's table. */
+export interface UploadProps {
+  edition: UploadEdition;
+}
+
+/** The state of both editions' upload pages (the two share the one name). */
+export class _UploadPhotoState extends PageState<UploadProps> {
+  get edition(): UploadEdition {
+    return this.props.edition;
+  }
 
   imageFile: PickedImage | null = null;
   mobileNumber = '';
@@ -157,7 +164,7 @@ export abstract class UploadState extends PageState<object> {
 
   /** The check names the student by full name under "mobileNumber"; only the status is read. */
   async studentStatus(student: string): Promise<void> {
-    await postDataStatus(this.edition.checkUrl(), this.edition.request(student));
+    await checkStudent(this.edition.checkUrl(), this.edition.request(student));
   }
 
   /** Reads the picture once for the whole submission, then uploads it. */

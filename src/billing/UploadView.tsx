@@ -3,15 +3,16 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushPage } from '../app/navigation';
+import { pushNamed } from '../app/navigation';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { NAVY, RED, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView } from '../ui/Spinners';
-import { FullPhoto } from './FullPhoto';
-import { PickerCard } from './StatementParts';
-import type { UploadState } from './UploadState';
+import { PickerCard } from '../ui/PickerCard';
+import { pickerPlace } from './StatementParts';
+import type { _UploadPhotoState } from './UploadState';
 
 const success = require('../../assets/success.png');
 
@@ -36,21 +37,20 @@ function ErrorIcon() {
   );
 }
 
-function ImageArea({ state }: { state: UploadState }) {
-  const { hp } = useSizes();
+function ImageArea({ state }: { state: _UploadPhotoState }) {
+  const sizes = useSizes();
+  const { hp } = sizes;
   if (state.sent) {
     return (
-      <View style={styles.area}>
-        <Image
-          source={success}
-          accessibilityIgnoresInvertColors
-          style={{ height: hp(25), width: '100%' }}
-          resizeMode="contain"
-        />
-        <PText weight="600" style={styles.areaText}>
-          Your request has been sent
-        </PText>
-      </View>
+      <EmptyPicture
+        text="Your request has been sent"
+        sizes={sizes}
+        picture={success}
+        height={hp(25)}
+        weight="600"
+        textStyle={styles.areaText}
+        style={styles.area}
+      />
     );
   }
   const image = state.imageFile;
@@ -66,7 +66,7 @@ function ImageArea({ state }: { state: UploadState }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Selected image"
-      onPress={() => pushPage(() => <FullPhoto photo={image.uri} />)}
+      onPress={() => pushNamed('full_photo', { photo: image.uri })}
       style={[styles.area, { height: hp(50), alignSelf: 'stretch' }]}
     >
       <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="contain" />
@@ -95,7 +95,7 @@ function Button({
   );
 }
 
-export function UploadView({ state }: { state: UploadState }) {
+export function UploadView({ state }: { state: _UploadPhotoState }) {
   const { large } = useSizes();
   const onPicked = useCallback((name: string) => state.onStudentPicked(name), [state]);
   return (
@@ -106,12 +106,12 @@ export function UploadView({ state }: { state: UploadState }) {
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           <PickerCard
-            label="Student"
+            accessibilityLabel="Student"
             items={state.students}
             value={state.selectedStudent}
             onChanged={onPicked}
-            width={large ? 1000 : 420}
-            height={70}
+            size={{ width: large ? 1000 : 420, height: 70, fontSize: TEXT_SIZE.heading }}
+            style={pickerPlace}
           />
           <Button label="Select Image" width={170} icon={<CameraIcon />} onPress={() => void state.getImage()} />
           <ImageArea state={state} />
@@ -123,10 +123,10 @@ export function UploadView({ state }: { state: UploadState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 8 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: SPACE.lg, padding: SPACE.sm },
   area: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  areaText: { fontSize: TEXT_SIZE.normal, color: NAVY, textAlign: 'center', marginTop: 8 },
+  areaText: { fontSize: TEXT_SIZE.normal, color: COLOR.accent, textAlign: 'center', marginTop: SPACE.sm },
   picture: { flex: 1, width: '100%' },
   button: {
     height: 50,
@@ -134,30 +134,36 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 8,
-    backgroundColor: NAVY,
+    gap: SPACE.sm,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLOR.accent,
   },
-  buttonText: { color: WHITE, fontSize: TEXT_SIZE.label },
+  buttonText: { color: COLOR.onAccent, fontSize: TEXT_SIZE.label },
 });
 
 const icons = StyleSheet.create({
   camera: { width: 22, height: 18, alignItems: 'center' },
-  cameraTop: { width: 8, height: 3, backgroundColor: WHITE, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  cameraTop: {
+    width: 8,
+    height: 3,
+    backgroundColor: COLOR.onAccent,
+    borderTopLeftRadius: RADIUS.xxs,
+    borderTopRightRadius: RADIUS.xxs,
+  },
   cameraBody: {
     width: 22,
     height: 15,
     borderRadius: 3,
-    backgroundColor: WHITE,
+    backgroundColor: COLOR.onAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lens: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: NAVY },
+  lens: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: COLOR.accent },
   error: {
     width: 56,
     height: 56,
-    borderRadius: 28,
-    backgroundColor: RED,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLOR.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

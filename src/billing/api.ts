@@ -3,7 +3,7 @@
 // the proof-of-payment posts. A malformed answer is a ServerError here, never in a page.
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { postData, postForm } from '../api/call';
+import { postData, postDataStatus, postForm } from '../api/call';
 import { decodeCollegeTerms } from '../api/collegeTerms';
 import { str, textForm, type JsonObject } from '../api/json';
 import { type Column, requestModel } from '../api/models';
@@ -72,6 +72,11 @@ export async function collegeSemesters(): Promise<string[]> {
 /** The college statement: the account by its identity under "student", no year. */
 export async function collegeStatement(semester: string, identity: string): Promise<string> {
   return statementOf(await postData(college.URL.collegeBill, new Post({ semester, student: identity }).toMap()));
+}
+
+/** The student check of the proof-of-payment submission: only the status is read. */
+export async function checkStudent(url: string, request: object): Promise<void> {
+  await postDataStatus(url, request);
 }
 
 /**

@@ -1,16 +1,19 @@
 import { lazyPage } from '../app/lazyPage';
 import type { RouteEntries } from '../app/routes';
 import { HtmlView } from '../ui/HtmlView';
+import { ZoomImage } from '../ui/ZoomImage';
 
-// The statements are drawn with the HTML renderer, fetched with the pages' code.
+// The statements are drawn with the HTML renderer and the picked photo with the zoomable
+// image, each fetched side by side with the pages' code.
 const pages = () => import('./pages');
 
 export const billingRoutes: RouteEntries<
-  'maintenance' | 'bill_page' | 'college_bill_pagecollege' | 'upload_photo' | 'college_upload_photo'
+  'maintenance' | 'bill_page' | 'college_bill_pagecollege' | 'upload_photo' | 'college_upload_photo' | 'full_photo'
 > = {
   maintenance: lazyPage(() => import('./MaintenancePage').then((m) => m.MaintenancePage)),
   bill_page: lazyPage(() => pages().then((m) => m.BillingPage), [HtmlView]),
   college_bill_pagecollege: lazyPage(() => pages().then((m) => m.CollegeBillingPage), [HtmlView]),
   upload_photo: lazyPage(() => pages().then((m) => m.UploadPhoto)),
   college_upload_photo: lazyPage(() => pages().then((m) => m.CollegeUploadPhoto)),
+  full_photo: lazyPage(() => pages().then((m) => m.FullPhotoScreen), [ZoomImage]),
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
+import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
 import { services } from '../app/services';
 import type { FakeAnswer } from '../platform/http/fake';
 import type { PickedImage } from '../platform/imagePicker/types';
@@ -325,6 +325,7 @@ describe('the picked picture', () => {
     const depth = routeStack().length;
     await tap('Selected image');
     expect(routeStack()).toHaveLength(depth + 1);
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'full_photo', params: { photo: RECEIPT.uri } });
     const full = await screen.findByLabelText('Close the picture');
     expect(full.props.source).toEqual({ uri: RECEIPT.uri });
     await act(async () => fireEvent(full, 'accessibilityTap'));

@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
 import { pop } from '../app/navigation';
 import { AppText, PText } from '../app/text';
 
 export function AppBar({
   title,
-  color = NAVY,
+  color = COLOR.accent,
   arrowColor,
   onBack = pop,
   action,
@@ -57,8 +57,8 @@ export function AppBar({
 const BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
-  back: { width: 54, padding: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR.surface },
+  back: { width: 54, padding: SPACE.lg },
   titleBox: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', fontSize: TEXT_SIZE.title },
 });

@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RED, WHITE, TEXT_SIZE } from '../app/theme';
+import { RED, WHITE, TEXT_SIZE, SPACE } from '../app/theme';
 import { PText } from '../app/text';
 
 export function Badge({
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACE.xs,
     backgroundColor: RED,
     alignItems: 'center',
     justifyContent: 'center',

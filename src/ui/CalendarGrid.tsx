@@ -14,7 +14,7 @@ import React, { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yState } from '../app/a11y';
-import { NAVY, NOTE_GREY, PALE_NAVY, SILVER, TEXT_SIZE, WHITE } from '../app/theme';
+import { COLOR, NOTE_GREY, PALE_NAVY, RADIUS, SILVER, SPACE, TEXT_SIZE } from '../app/theme';
 import { PText } from '../app/text';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
@@ -171,22 +171,28 @@ export function CalendarGrid(props: CalendarGridProps) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: WHITE, paddingBottom: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 6 },
-  arrow: { paddingHorizontal: 12, paddingVertical: 4 },
-  arrowText: { fontSize: TEXT_SIZE.large, color: NAVY },
-  title: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZE.normal, color: NAVY },
-  formatButton: { borderWidth: 1, borderColor: NAVY, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  formatText: { fontSize: TEXT_SIZE.small, color: NAVY },
+  calendar: { backgroundColor: COLOR.surface, paddingBottom: SPACE.xsPlus },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.xs, paddingVertical: SPACE.xsPlus },
+  arrow: { paddingHorizontal: SPACE.md, paddingVertical: SPACE.xs },
+  arrowText: { fontSize: TEXT_SIZE.large, color: COLOR.accent },
+  title: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZE.normal, color: COLOR.accent },
+  formatButton: {
+    borderWidth: 1,
+    borderColor: COLOR.accent,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACE.smPlus,
+    paddingVertical: SPACE.xxs,
+  },
+  formatText: { fontSize: TEXT_SIZE.small, color: COLOR.accent },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZE.small, color: NOTE_GREY, paddingVertical: 4 },
-  day: { flex: 1, alignItems: 'center', paddingVertical: 2, minHeight: 46 },
-  dayCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  weekday: { flex: 1, textAlign: 'center', fontSize: TEXT_SIZE.small, color: NOTE_GREY, paddingVertical: SPACE.xs },
+  day: { flex: 1, alignItems: 'center', paddingVertical: SPACE.xxs, minHeight: 46 },
+  dayCircle: { width: 32, height: 32, borderRadius: RADIUS.lg, alignItems: 'center', justifyContent: 'center' },
   todayCircle: { backgroundColor: PALE_NAVY },
-  selectedCircle: { backgroundColor: NAVY },
-  dayText: { fontSize: TEXT_SIZE.body, color: NAVY },
+  selectedCircle: { backgroundColor: COLOR.accent },
+  dayText: { fontSize: TEXT_SIZE.body, color: COLOR.accent },
   outsideText: { color: SILVER },
-  selectedText: { color: WHITE },
+  selectedText: { color: COLOR.onAccent },
   markers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 40, minHeight: 6 },
-  marker: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1, backgroundColor: NAVY },
+  marker: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 1, backgroundColor: COLOR.accent },
 });

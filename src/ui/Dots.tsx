@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLUE, SHADE_DOT } from '../app/theme';
+import { BLUE, SHADE_DOT, SPACE } from '../app/theme';
 
 export function PageDots({ count, index }: { count: number; index: number }) {
   return (
@@ -17,5 +17,5 @@ export function PageDots({ count, index }: { count: number; index: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginVertical: 10, marginHorizontal: 2 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginVertical: SPACE.smPlus, marginHorizontal: SPACE.xxs },
 });

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pickerName } from '../app/a11y';
-import { BLACK, NAVY, PALE_NAVY, WHITE } from '../app/theme';
+import { COLOR, PALE_NAVY, RADIUS, SPACE } from '../app/theme';
 import { showDialog } from '../app/dialogs';
 import { PText } from '../app/text';
 
@@ -35,7 +35,7 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
               }}
               style={[styles.item, item === value && styles.itemChosen]}
             >
-              <PText style={{ fontSize, color: BLACK }}>{item}</PText>
+              <PText style={{ fontSize, color: COLOR.text }}>{item}</PText>
             </Pressable>
           ))}
         </ScrollView>
@@ -49,24 +49,24 @@ export function Dropdown({ items, value, onChanged, fontSize = 16, accessibility
       onPress={open}
       style={[styles.button, style]}
     >
-      <PText numberOfLines={1} style={{ flex: 1, fontSize, color: BLACK }}>
+      <PText numberOfLines={1} style={{ flex: 1, fontSize, color: COLOR.text }}>
         {value ?? ''}
       </PText>
-      <PText style={{ fontSize, color: NAVY }}>▾</PText>
+      <PText style={{ fontSize, color: COLOR.accent }}>▾</PText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE.lg },
   menu: {
-    backgroundColor: WHITE,
-    borderRadius: 10,
-    paddingVertical: 8,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.smPlus,
+    paddingVertical: SPACE.sm,
     width: '100%',
     maxWidth: 420,
     maxHeight: '70%',
   },
-  item: { paddingHorizontal: 20, paddingVertical: 12 },
+  item: { paddingHorizontal: SPACE.xl, paddingVertical: SPACE.md },
   itemChosen: { backgroundColor: PALE_NAVY },
 });

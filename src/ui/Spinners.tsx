@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { NAVY, WHITE } from '../app/theme';
+import { COLOR } from '../app/theme';
 import { PText } from '../app/text';
 import { useSizes } from '../app/sizing';
 
@@ -18,7 +18,7 @@ function useTurn(periodMs: number) {
 }
 
 /** Two arcs turning together, one turn per 1200 ms. */
-export function DualRingSpinner({ size = 50, color = NAVY }: { size?: number; color?: string }) {
+export function DualRingSpinner({ size = 50, color = COLOR.accent }: { size?: number; color?: string }) {
   const rotate = useTurn(1200);
   return (
     <Animated.View
@@ -49,7 +49,7 @@ export function BusyView() {
 }
 
 /** A ring with a moving gap, one cycle per 1200 ms. */
-export function CircleSpinner({ size = 40, color = NAVY }: { size?: number; color?: string }) {
+export function CircleSpinner({ size = 40, color = COLOR.accent }: { size?: number; color?: string }) {
   const rotate = useTurn(1200);
   return (
     <Animated.View
@@ -73,7 +73,7 @@ export function PleaseWait() {
   const { sp } = useSizes();
   return (
     <View style={styles.busy}>
-      <PText style={{ textAlign: 'center', fontSize: sp(12), color: NAVY }}>
+      <PText style={{ textAlign: 'center', fontSize: sp(12), color: COLOR.accent }}>
         {'Please wait as we load \n the data ...'}
       </PText>
       <View style={{ height: 20 }} />
@@ -83,5 +83,5 @@ export function PleaseWait() {
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.surface },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { a11yState } from '../app/a11y';
 import { showDialog } from '../app/dialogs';
-import { BLACK, BORDER_GREY, DIVIDER, NAVY, NOTE_GREY, WHITE, TEXT_SIZE } from '../app/theme';
+import { BORDER_GREY, COLOR, NOTE_GREY, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
 
@@ -26,7 +26,7 @@ export function StudentChooser({
   return (
     <View accessibilityRole="alert" style={[styles.card, { maxHeight: hp(60) }]}>
       <View style={styles.top}>
-        <PText weight="700" style={{ fontSize: sp(13), color: BLACK }}>
+        <PText weight="700" style={{ fontSize: sp(13), color: COLOR.text }}>
           Select Student
         </PText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
@@ -62,7 +62,7 @@ export function StudentChooser({
         onPress={() => onSelect(students[chosen])}
         style={[styles.select, { height: hp(5) }]}
       >
-        <PText weight="600" style={{ color: WHITE, fontSize: sp(12) }}>
+        <PText weight="600" style={{ color: COLOR.onAccent, fontSize: sp(12) }}>
           Select
         </PText>
       </Pressable>
@@ -97,40 +97,40 @@ export function showStudentChooser(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
-    borderRadius: 16,
-    padding: 16,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.lg,
+    padding: SPACE.lg,
     width: '100%',
     maxWidth: 400,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { padding: 4 },
-  closeIcon: { color: NAVY, fontSize: TEXT_SIZE.title },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 8 },
-  list: { flexGrow: 0, marginBottom: 12 },
+  close: { padding: SPACE.xs },
+  closeIcon: { color: COLOR.accent, fontSize: TEXT_SIZE.title },
+  divider: { height: 1, backgroundColor: COLOR.divider, marginVertical: SPACE.sm },
+  list: { flexGrow: 0, marginBottom: SPACE.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: BORDER_GREY,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
-    marginRight: 8,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: SPACE.md,
+    paddingVertical: SPACE.smPlus,
+    marginBottom: SPACE.sm,
+    marginRight: SPACE.sm,
   },
-  name: { flex: 1, color: BLACK },
+  name: { flex: 1, color: COLOR.text },
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: RADIUS.smPlus,
     borderWidth: 2,
     borderColor: NOTE_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: NAVY },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: NAVY },
-  select: { backgroundColor: NAVY, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: COLOR.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR.accent },
+  select: { backgroundColor: COLOR.accent, borderRadius: RADIUS.sm, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,10 +3,16 @@
 // however often "Yes" is pressed, and is handed the alert's close.
 import React from 'react';
 
-import { NAVY, RED, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
 
-const button = { width: 120, alignItems: 'center', borderRadius: 6, marginLeft: 8, marginBottom: 8 } as const;
+const button = {
+  width: 120,
+  alignItems: 'center',
+  borderRadius: RADIUS.xsPlus,
+  marginLeft: SPACE.sm,
+  marginBottom: SPACE.sm,
+} as const;
 const buttonText = { color: WHITE, fontSize: TEXT_SIZE.title };
 
 export function showConfirmAlert(title: string, content: string, onYes: (close: () => void) => void): DialogHandle {
@@ -21,8 +27,13 @@ export function showConfirmAlert(title: string, content: string, onYes: (close: 
       title={title}
       content={content}
       actions={[
-        { label: 'No', onPress: close, style: { ...button, backgroundColor: NAVY }, textStyle: buttonText },
-        { label: 'Yes', onPress: () => yes(close), style: { ...button, backgroundColor: RED }, textStyle: buttonText },
+        { label: 'No', onPress: close, style: { ...button, backgroundColor: COLOR.accent }, textStyle: buttonText },
+        {
+          label: 'Yes',
+          onPress: () => yes(close),
+          style: { ...button, backgroundColor: COLOR.danger },
+          textStyle: buttonText,
+        },
       ]}
     />
   ));

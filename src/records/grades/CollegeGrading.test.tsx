@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
-import { COLLEGE_GRADING_PROMPT } from './CollegeGrading';
+import { COLLEGE_GRADING_PROMPT } from './CollegeGradingView';
 import { collegeGrading, resetCollegeGrading } from './CollegeGradingState';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
 import { flush } from '../../../test/app';

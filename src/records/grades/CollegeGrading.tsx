@@ -1,107 +1,12 @@
 // The college grades page (route "college_gradingcollege"): pick a school year and a
 // semester, see that term's grades as a SUB / MID / FINAL / AVE table.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageState } from '../../app/PageState';
-import { PText } from '../../app/text';
-import { NAVY, SHADE_LIGHT, SMOKE, TEXT_SIZE, WHITE, BLACK } from '../../app/theme';
-import { AppBar } from '../../ui/AppBar';
-import type { GradeItem } from './collegeApi';
-import { _CollegeGradingState, collegeGrading } from './CollegeGradingState';
-import { GradesNote, GradesPrompt, PickerCard } from './gradesParts';
-import { gradeText } from './gradesFormat';
-
-/** The prompt until a table is shown (its spaces and line break as the school wrote it). */
-export const COLLEGE_GRADING_PROMPT = 'Select School Year and Semester \n to see your  grades ';
-
-/** A grade's cell: transmuted and plain grades are drawn alike. */
-export function showTransmuMidterm(text: string): React.ReactElement {
-  return <PText style={[styles.cell, styles.grade]}>{gradeText(text)}</PText>;
-}
-
-function HeaderCard() {
-  return (
-    <View style={[styles.card, styles.header]}>
-      {['SUB', 'MID', 'FINAL', 'AVE'].map((t) => (
-        <PText key={t} weight="700" style={[styles.cell, styles.headerText]}>
-          {t}
-        </PText>
-      ))}
-    </View>
-  );
-}
-
-function GradeCard({ item }: { item: GradeItem }) {
-  return (
-    <View style={[styles.card, styles.row]}>
-      <PText weight="500" style={[styles.cell, styles.subject]}>
-        {item.subject}
-      </PText>
-      {showTransmuMidterm(item.mid)}
-      {showTransmuMidterm(item.final)}
-      {showTransmuMidterm(item.ave)}
-    </View>
-  );
-}
-
-function GradeTable({ items }: { items: readonly GradeItem[] }) {
-  return (
-    <View style={styles.fill}>
-      <HeaderCard />
-      <ScrollView style={styles.fill}>
-        {items.map((item, i) => (
-          <GradeCard key={i} item={item} />
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
-function body(state: _CollegeGradingState): React.ReactNode {
-  if (state.note !== null) return <GradesNote text={state.note} />;
-  if (!state.showGrades) return <GradesPrompt text={COLLEGE_GRADING_PROMPT} />;
-  return <GradeTable items={collegeGrading.grade} />;
-}
+import { _CollegeGradingState } from './CollegeGradingState';
+import { CollegeGradingView } from './CollegeGradingView';
 
 export function CollegeGrading() {
   const state = usePageState(_CollegeGradingState, {});
-  return (
-    <View style={styles.page}>
-      <AppBar title="Grades" />
-      <PickerCard
-        label="School Year"
-        items={state.yearList}
-        value={state.selectedYear}
-        onChanged={(v) => state.onYearPicked(v)}
-      />
-      <PickerCard
-        label="Semester"
-        items={state.semesterList}
-        value={state.selectedSemester}
-        onChanged={(v) => state.onSemesterPicked(v)}
-      />
-      {body(state)}
-    </View>
-  );
+  return <CollegeGradingView state={state} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  fill: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 12,
-    borderRadius: 8,
-  },
-  header: { marginTop: 8, backgroundColor: NAVY },
-  row: { backgroundColor: WHITE, borderWidth: 1, borderColor: SMOKE, boxShadow: `0px 1px 3px ${SHADE_LIGHT}` },
-  cell: { flex: 1, textAlign: 'center' },
-  headerText: { color: WHITE, fontSize: TEXT_SIZE.normal },
-  subject: { color: BLACK, fontSize: TEXT_SIZE.small, textAlign: 'left' },
-  grade: { color: BLACK, fontSize: TEXT_SIZE.body },
-});

@@ -2,8 +2,7 @@
 // semesters of the pickers, the student record to ask grades for, and the grade table of
 // the term picked last.
 import * as college from '../../api/college';
-import { postData, SocketError } from '../../api/call';
-import { decodeCollegeTerms } from '../../api/collegeTerms';
+import { SocketError } from '../../api/call';
 import { sendAnalytics } from '../../app/analytics';
 import { LatestLoad } from '../../app/latestLoad';
 import { devOnly, log, logKept } from '../../app/log';
@@ -11,7 +10,7 @@ import { PageState } from '../../app/PageState';
 import { disableScreenshot } from '../../app/reportExit';
 import { services } from '../../app/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
-import { decodeGrades, decodeProfileRecords, Post, type GradeItem, type ProfileRecord } from './collegeApi';
+import { fetchGrades, fetchProfileRecords, fetchTerms, Post, type GradeItem, type ProfileRecord } from './collegeApi';
 import { GRADES_FAILED_NOTE } from './gradesFormat';
 
 /** Shown in place of the table when the profile data names no student record to ask for. */
@@ -94,9 +93,7 @@ export class _CollegeGradingState extends PageState<object> {
 
   /** The last record with a name names the student. */
   async studentData(url: string, body: Post): Promise<void> {
-    const answer = await postData(url, body.toMap());
-    log('Grades: profile data: ', devOnly(answer));
-    for (const record of decodeProfileRecords(answer)) {
+    for (const record of await fetchProfileRecords(url, body, 'Grades: profile data: ')) {
       if (record.fullName !== null && this.mounted) this.setState(() => (this.studentName = record.fullName));
     }
     log('Grades: student name: ', devOnly(this.studentName));
@@ -117,7 +114,7 @@ export class _CollegeGradingState extends PageState<object> {
   }
 
   async yearData(url: string, body: Post): Promise<void> {
-    const terms = decodeCollegeTerms(await postData(url, body.toMap()));
+    const terms = await fetchTerms(url, body);
     this.setState(() => {
       this.semesterList.push(...terms.semesters);
       this.yearList.push(...terms.years);
@@ -138,7 +135,7 @@ export class _CollegeGradingState extends PageState<object> {
 
   /** Keeps the answer's records; the first record's "student" is whose grades are asked for. */
   async createPost(url: string, body: Post): Promise<string | null> {
-    const records = decodeProfileRecords(await postData(url, body.toMap()));
+    const records = await fetchProfileRecords(url, body);
     this.setState(() => (this.enrolleeList = [records]));
     return records[0]?.student ?? null;
   }
@@ -204,10 +201,8 @@ export class _CollegeGradingState extends PageState<object> {
     });
   }
 
-  async getGradePost(url: string, body: Post): Promise<GradeItem[]> {
-    const answer = await postData(url, body.toMap());
-    log('Grades: grade answer: ', devOnly(answer));
-    return decodeGrades(answer);
+  getGradePost(url: string, body: Post): Promise<GradeItem[]> {
+    return fetchGrades(url, body);
   }
 
   async sendMixpanel(name: string, year: string, semester: string): Promise<void> {

@@ -5,7 +5,7 @@ import { pop, pushNamed } from '../../app/navigation';
 import { settings } from '../../settings';
 import { flush, renderApp, routeStack } from '../../../test/app';
 import { captureBackAction, dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';
-import { GRADING_PROMPT } from './GradingPage';
+import { GRADING_PROMPT } from './GradingView';
 import { gradingPage, resetGradingPage } from './gradingData';
 import { pickerNamed } from '../../../test/pickers';
 

@@ -2,7 +2,7 @@
 // school years, then the students for the pickers), the report card of a chosen school
 // year, its analytics event, and the back action that leaves a shown card.
 import * as basic from '../../api/basic';
-import { postData, SocketError } from '../../api/call';
+import { SocketError } from '../../api/call';
 import { sendAnalytics } from '../../app/analytics';
 import { log, logKept } from '../../app/log';
 import { pop } from '../../app/navigation';
@@ -10,7 +10,7 @@ import { PageState } from '../../app/PageState';
 import { disableScreenshot, leaveReportPage } from '../../app/reportExit';
 import { services } from '../../app/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
-import { checkYearList, decodeSchoolYears, decodeStudents, Post } from './api';
+import { fetchProfile, fetchSchoolYears, fetchStudents, fetchYearList, Post } from './api';
 import { beginCardRequest, createPostGrade, gradingPage, type ShownCard } from './gradingData';
 
 /** The account's identity, which sign-in leaves in the store; a step cannot go on without it. */
@@ -57,7 +57,7 @@ export class _GradingPageState extends PageState<object> {
   }
 
   async yearData(url: string, body: Post): Promise<void> {
-    checkYearList(await postData(url, body.toMap()));
+    await fetchYearList(url, body);
   }
 
   async getEnrollee(): Promise<void> {
@@ -75,7 +75,7 @@ export class _GradingPageState extends PageState<object> {
   }
 
   async createPost(url: string, body: Post): Promise<Post> {
-    return Post.fromJson(await postData(url, body.toMap()));
+    return fetchProfile(url, body);
   }
 
   // ---- chain 2: the pickers ----
@@ -93,7 +93,7 @@ export class _GradingPageState extends PageState<object> {
   }
 
   async schoolYearData(url: string, body: Post): Promise<void> {
-    const years = decodeSchoolYears(await postData(url, body.toMap()));
+    const years = await fetchSchoolYears(url, body);
     this.setState(() => this.yearList.push(...years));
   }
 
@@ -108,7 +108,7 @@ export class _GradingPageState extends PageState<object> {
   }
 
   async studentData(url: string, body: Post): Promise<void> {
-    const names = decodeStudents(await postData(url, body.toMap()));
+    const names = await fetchStudents(url, body);
     this.setState(() => {
       this.studentList.push(...names);
       this.student();

@@ -1,6 +1,7 @@
-// The basic grades page's own request model and what the page reads of its answers: the
-// school-year names, the student names and the report-card answer with its layout.
-import { ServerError } from '../../api/call';
+// The basic grades page's own request model, its calls and what the page reads of their
+// answers: the year list, the profile, the school-year names, the student names and the
+// report-card answer with its layout.
+import { postData, ServerError } from '../../api/call';
 import { isObject, type Json, type JsonObject } from '../../api/json';
 import { type Column, requestModel } from '../../api/models';
 import { namesOf, studentEntries } from '../../api/students';
@@ -21,19 +22,25 @@ export const Post = requestModel(POST_COLUMNS);
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Post = InstanceType<typeof Post>;
 
-/** The year-list answer of the first chain: only checked to be a list. */
-export function checkYearList(answer: JsonObject): void {
+/** The year list of the first chain: its answer is only checked to be a list. */
+export async function fetchYearList(url: string, body: Post): Promise<void> {
+  const answer = await postData(url, body.toMap());
   if (!Array.isArray(answer.message)) throw new ServerError();
 }
 
+/** The profile of the first chain, read as the page's request model. */
+export async function fetchProfile(url: string, body: Post): Promise<Post> {
+  return Post.fromJson(await postData(url, body.toMap()));
+}
+
 /** The school-year names: each entry's "name" that is not null, in order. */
-export function decodeSchoolYears(answer: JsonObject): string[] {
-  return namesOf(studentEntries(answer), 'name');
+export async function fetchSchoolYears(url: string, body: Post): Promise<string[]> {
+  return namesOf(studentEntries(await postData(url, body.toMap())), 'name');
 }
 
 /** The student names: each entry's "student" that is not null, in order. */
-export function decodeStudents(answer: JsonObject): string[] {
-  return namesOf(studentEntries(answer), 'student');
+export async function fetchStudents(url: string, body: Post): Promise<string[]> {
+  return namesOf(studentEntries(await postData(url, body.toMap())), 'student');
 }
 
 export interface ReportCardAnswer {
@@ -48,10 +55,14 @@ export interface ReportCardAnswer {
 }
 
 /** The report-card answer; without an object "message" holding a true/false "status" it is unreadable. */
-export function decodeReportCard(answer: JsonObject): ReportCardAnswer {
+function decodeReportCard(answer: JsonObject): ReportCardAnswer {
   const message = answer.message;
   if (!isObject(message) || typeof message.status !== 'boolean') throw new ServerError();
   const newUi = message.new_ui !== false;
   const result = message.result ?? null;
   return { status: message.status, newUi, result, card: newUi ? newLayoutCard(result) : oldLayoutCard(result) };
+}
+
+export async function fetchReportCard(url: string, body: Post): Promise<ReportCardAnswer> {
+  return decodeReportCard(await postData(url, body.toMap()));
 }

@@ -1,7 +1,10 @@
-// The college grades page's own request model and what the page reads of its answers: the
-// student records of the profile data, and the grade items of a term.
-import { ServerError } from '../../api/call';
+// The college grades page's own request model, its calls and what the page reads of their
+// answers: the student records of the profile data, the school years and semesters, and the
+// grade items of a term.
+import { postData, ServerError } from '../../api/call';
+import { decodeCollegeTerms, type CollegeTerms } from '../../api/collegeTerms';
 import { isObject, textForm, type JsonObject } from '../../api/json';
+import { devOnly, log } from '../../app/log';
 import { type Column, requestModel } from '../../api/models';
 import { studentEntries } from '../../api/students';
 
@@ -28,11 +31,23 @@ export interface ProfileRecord {
   student: string | null;
 }
 
-export function decodeProfileRecords(answer: JsonObject): ProfileRecord[] {
+function decodeProfileRecords(answer: JsonObject): ProfileRecord[] {
   return studentEntries(answer).map((r) => ({
     fullName: r.full_name === undefined || r.full_name === null ? null : textForm(r.full_name),
     student: typeof r.student === 'string' ? r.student : null,
   }));
+}
+
+/** The student records of the profile data; with `logAs`, the answer is logged under it (in development only). */
+export async function fetchProfileRecords(url: string, body: Post, logAs?: string): Promise<ProfileRecord[]> {
+  const answer = await postData(url, body.toMap());
+  if (logAs !== undefined) log(logAs, devOnly(answer));
+  return decodeProfileRecords(answer);
+}
+
+/** The school years and semesters. */
+export async function fetchTerms(url: string, body: Post): Promise<CollegeTerms> {
+  return decodeCollegeTerms(await postData(url, body.toMap()));
 }
 
 /** One row of the table: the subject, and the text form of each grade shown. */
@@ -49,7 +64,7 @@ function cell(item: JsonObject, plain: string, transmuted: string, flag: string)
 }
 
 /** The grade items of a term, in order; "message" must be a list (an entry not an object is passed over). */
-export function decodeGrades(answer: JsonObject): GradeItem[] {
+function decodeGrades(answer: JsonObject): GradeItem[] {
   const message = answer.message;
   if (!Array.isArray(message)) throw new ServerError();
   return message.filter(isObject).map((item) => ({
@@ -59,4 +74,10 @@ export function decodeGrades(answer: JsonObject): GradeItem[] {
     // The average's flag is spelt "show_avg_t"; its values are "ave" and "ave_t".
     ave: cell(item, 'ave', 'ave_t', 'show_avg_t'),
   }));
+}
+
+export async function fetchGrades(url: string, body: Post): Promise<GradeItem[]> {
+  const answer = await postData(url, body.toMap());
+  log('Grades: grade answer: ', devOnly(answer));
+  return decodeGrades(answer);
 }

@@ -1,51 +1,53 @@
-// What both grades pages draw alike: the pickers on raised cards, the prompt with its
-// picture until there is something to show, and a short note in its place.
+// What both grades pages draw alike: the pickers' size and place, the school-year picker,
+// the prompt with its picture until there is something to show, and a short note in its place.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSizes } from '../../app/sizing';
+import { useSizes, type Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
-import { GREY, RED, TEXT_SIZE } from '../../app/theme';
-import { PickerCard as SharedPickerCard } from '../../ui/PickerCard';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
+import { EmptyPicture } from '../../ui/EmptyPicture';
+import { PickerCard, type PickerCardProps } from '../../ui/PickerCard';
 
 const gradesPicture = require('../../../assets/grades.png');
 
-/** A full-width dropdown on a raised card with rounded corners; no hint while nothing is chosen. */
-export function PickerCard({
-  label,
-  items,
-  value,
-  onChanged,
-}: {
-  label: string;
-  items: readonly string[];
-  value: string | null;
-  onChanged: (value: string) => void;
-}) {
-  const { hp } = useSizes();
+/** The pickers of both pages: full width within their margins, 8.5 % of the screen height tall. */
+export function gradesPicker({ hp }: Sizes): Pick<PickerCardProps, 'size' | 'style'> {
+  return { size: { height: hp(8.5), fontSize: TEXT_SIZE.normal }, style: styles.pickerCard };
+}
+
+/** What a page's school-year picker shows, and what a pick does. */
+export interface YearPicking {
+  yearList: readonly string[];
+  selectedYear: string | null;
+  onYearPicked(year: string): void;
+}
+
+export function SchoolYearPicker({ state }: { state: YearPicking }) {
   return (
-    <SharedPickerCard
-      accessibilityLabel={label}
-      items={items}
-      value={value}
-      onChanged={onChanged}
-      fontSize={TEXT_SIZE.normal}
-      style={[styles.pickerCard, { height: hp(8.5) }]}
+    <PickerCard
+      {...gradesPicker(useSizes())}
+      accessibilityLabel="School Year"
+      items={state.yearList}
+      value={state.selectedYear}
+      onChanged={(v) => state.onYearPicked(v)}
     />
   );
 }
 
 /** The prompt, centred in grey, over the grades picture (as tall as 80% of the screen width). */
 export function GradesPrompt({ text }: { text: string }) {
-  const { wp } = useSizes();
+  const sizes = useSizes();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.promptColumn}>
-      <PText style={styles.prompt}>{text}</PText>
-      <Image
-        source={gradesPicture}
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        style={{ height: wp(80), width: '100%' }}
+    <ScrollView style={styles.fill}>
+      <EmptyPicture
+        text={text}
+        sizes={sizes}
+        picture={gradesPicture}
+        height={sizes.wp(80)}
+        textFirst
+        textStyle={styles.prompt}
+        style={styles.promptColumn}
       />
     </ScrollView>
   );
@@ -67,8 +69,14 @@ export function GradesFailure({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pickerCard: { marginHorizontal: 8, marginTop: 8 },
-  promptColumn: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
-  prompt: { color: GREY, fontSize: TEXT_SIZE.title, textAlign: 'center' },
-  failure: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', paddingTop: 12, paddingHorizontal: 16 },
+  pickerCard: { marginHorizontal: SPACE.sm, marginTop: SPACE.sm },
+  promptColumn: { alignItems: 'center', paddingTop: SPACE.xxl, paddingHorizontal: SPACE.lg },
+  prompt: { color: COLOR.mutedText, fontSize: TEXT_SIZE.title, textAlign: 'center' },
+  failure: {
+    color: COLOR.danger,
+    fontSize: TEXT_SIZE.normal,
+    textAlign: 'center',
+    paddingTop: SPACE.md,
+    paddingHorizontal: SPACE.lg,
+  },
 });

@@ -1,13 +1,12 @@
 // What the basic grades page keeps for the app's whole run, shared by every visit and every
 // outstanding request: the report card of the last answer, the answer's status and layout,
 // and which request is the latest. A later visit finds the card of the last answer here.
-import { postData } from '../../api/call';
 import { encodeJson, isEmptyList, type Json } from '../../api/json';
 import { LatestLoad, type Ticket } from '../../app/latestLoad';
 import { log } from '../../app/log';
 import { services } from '../../app/services';
 import type { ReportCard } from '../reportCard/reportCard';
-import { decodeReportCard, type Post } from './api';
+import { fetchReportCard, type Post } from './api';
 
 /** Written with the old layout's card; nothing reads it. */
 export const LOAD_GRADING = 'load_grading';
@@ -55,9 +54,8 @@ export function beginCardRequest(student: string, year: string): CardRequest {
  */
 export async function createPostGrade(url: string, body: Post, request: CardRequest): Promise<void> {
   const prefs = await services.prefs.ready();
-  const answer = await postData(url, body.toMap());
+  const decoded = await fetchReportCard(url, body);
   if (!request.ticket.current) return;
-  const decoded = decodeReportCard(answer);
   const { subj } = gradingPage;
   subj.length = 0;
   gradingPage.gradeStatus = decoded.status;

@@ -4,9 +4,7 @@ import React from 'react';
 import { usePageState } from '../../app/PageState';
 import type { RouteProps } from '../../app/routes';
 import { PdfPageView } from './PdfPageView';
-import { _PdfPageState, type PdfPageProps } from './PdfState';
-
-export class _AssignmentPdfState extends _PdfPageState {}
+import { _AssignmentPdfState, type PdfPageProps } from './PdfState';
 
 export function AssignmentPdf(props: PdfPageProps) {
   const state = usePageState(_AssignmentPdfState, props);

@@ -4,9 +4,7 @@ import React from 'react';
 import { usePageState } from '../../app/PageState';
 import type { RouteProps } from '../../app/routes';
 import { PdfPageView } from './PdfPageView';
-import { _PdfPageState, type PdfPageProps } from './PdfState';
-
-export class _HandbookPdfState extends _PdfPageState {}
+import { _HandbookPdfState, type PdfPageProps } from './PdfState';
 
 export function HandbookPdf(props: PdfPageProps) {
   const state = usePageState(_HandbookPdfState, props);

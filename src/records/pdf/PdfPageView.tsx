@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
+import { BLACK, COLOR, SPACE, TEXT_SIZE, WHITE } from '../../app/theme';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
 import { PdfView } from '../../ui/PdfView';
@@ -43,11 +43,11 @@ export function PdfPageView({ state, title }: { state: _PdfPageState; title: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: COLOR.surface },
   body: { flex: 1, justifyContent: 'center' },
-  error: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', paddingHorizontal: 24 },
+  error: { color: COLOR.danger, fontSize: TEXT_SIZE.normal, textAlign: 'center', paddingHorizontal: SPACE.xxl },
   marker: { position: 'absolute', bottom: 16, left: 16, right: 16, alignItems: 'center' },
-  box: { padding: 8 },
+  box: { padding: SPACE.sm },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: BLACK, opacity: 0.5 },
   markerText: { color: WHITE },
 });

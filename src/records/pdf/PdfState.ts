@@ -62,3 +62,9 @@ export class _PdfPageState extends PageState<PdfPageProps> {
     void services.launcher.open(url).catch((e: unknown) => log('PDF link not opened: ', e));
   }
 }
+
+/** The handbook viewer's state (route "handbook_pdf"). */
+export class _HandbookPdfState extends _PdfPageState {}
+
+/** The assignment viewer's state (route "assignment_pdf"). */
+export class _AssignmentPdfState extends _PdfPageState {}

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollRegion } from '../../app/a11y';
 import { useSizes } from '../../app/sizing';
-import { SHADE_LIGHT, WHITE } from '../../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT } from '../../app/theme';
 import { HtmlView } from '../../ui/HtmlView';
 import { grading } from './newgrading';
 import type { ReportCard } from './reportCard';
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: CARD_SPACE,
     padding: CARD_SPACE,
-    backgroundColor: WHITE,
-    borderRadius: 4,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.xs,
     elevation: 2,
     boxShadow: `0px 1px 3px ${SHADE_LIGHT}`,
   },

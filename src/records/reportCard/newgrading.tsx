@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { PText } from '../../app/text';
-import { BLACK, TEXT_SIZE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { textFontWeight, type AttendanceRow, type ConductRow, type GradeRow, type NewReportCard } from './reportCard';
 
 type Align = TextStyle['textAlign'];
@@ -135,9 +135,9 @@ export function grading(result: NewReportCard): React.ReactElement {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  block: { padding: 20, alignItems: 'flex-start' },
-  title: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'left' },
-  legend: { fontSize: TEXT_SIZE.normal, color: BLACK },
+  block: { padding: SPACE.xl, alignItems: 'flex-start' },
+  title: { fontSize: TEXT_SIZE.title, color: COLOR.text, textAlign: 'left' },
+  legend: { fontSize: TEXT_SIZE.normal, color: COLOR.text },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  cell: { color: BLACK },
+  cell: { color: COLOR.text },
 });

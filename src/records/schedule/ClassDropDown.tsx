@@ -1,9 +1,11 @@
 // A student picker over the class schedule: a pick shows the name and hands it to `onChanged`.
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { TEXT_SIZE } from '../../app/theme';
-import { PickerCard } from '../../ui/PickerCard';
+import { PickerCard, type PickerSize } from '../../ui/PickerCard';
+
+/** As wide as the screen, 70 high. */
+const SIZE: PickerSize = { width: '100%', height: 70, fontSize: TEXT_SIZE.heading };
 
 export function ClassDropDown({
   students,
@@ -24,12 +26,7 @@ export function ClassDropDown({
         setCurrent(name);
         onChanged(name);
       }}
-      fontSize={TEXT_SIZE.heading}
-      style={styles.card}
+      size={SIZE}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { height: 70, width: '100%' },
-});

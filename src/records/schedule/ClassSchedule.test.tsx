@@ -6,7 +6,7 @@ import type { FakeAnswer } from '../../platform/http/fake';
 import { settings } from '../../settings';
 import { flush, renderApp } from '../../../test/app';
 import { fakes } from '../../../test/services';
-import { PLEASE_WAIT, SCHEDULE_NOT_LOADED, waitingTextSize } from './ClassSchedule';
+import { PLEASE_WAIT, SCHEDULE_NOT_LOADED, waitingTextSize } from './ClassScheduleView';
 import { NO_SCHEDULE } from './ClassNoSchedule';
 import { pickerNamed } from '../../../test/pickers';
 

@@ -1,76 +1,18 @@
 // The class schedule of one basic-education student (route "class_schedule" {student}),
 // opened by the dashboard's Schedule tile, the notification list and a notification tap.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollRegion } from '../../app/a11y';
-import { NAVY, RED, TEXT_SIZE, WHITE } from '../../app/theme';
 import { usePageState } from '../../app/PageState';
 import type { RouteProps } from '../../app/routes';
-import { useSizes, type Sizes } from '../../app/sizing';
-import { PText } from '../../app/text';
-import { AppBar } from '../../ui/AppBar';
-import { CircleSpinner } from '../../ui/Spinners';
-import { ClassDropDown } from './ClassDropDown';
-import { ClassNoSchedule } from './ClassNoSchedule';
-import { GetClassSchedule } from './GetClassSchedule';
+import { ClassScheduleView } from './ClassScheduleView';
 import { _ClassScheduleState, type ClassScheduleProps } from './ScheduleState';
-
-export const PLEASE_WAIT = 'Please wait as we load \n your data ...';
-export const SCHEDULE_NOT_LOADED = 'The class schedule could not be loaded. Please try again later.';
-
-/** The waiting text's size: a fraction of the screen's width, smaller on a large screen. */
-export function waitingTextSize({ width, large }: Sizes): number {
-  return width * (large ? 0.025 : 0.05);
-}
-
-function Waiting() {
-  const sizes = useSizes();
-  return (
-    <View style={styles.center}>
-      <PText style={[styles.wait, { fontSize: waitingTextSize(sizes) }]}>{PLEASE_WAIT}</PText>
-      <View style={{ height: 20 }} />
-      <CircleSpinner size={40} />
-    </View>
-  );
-}
 
 export function ClassSchedule(props: ClassScheduleProps) {
   const state = usePageState(_ClassScheduleState, props);
-  let body: React.ReactNode;
-  if (state.isLoading) body = <Waiting />;
-  else if (state.failed) body = <PText style={styles.failed}>{SCHEDULE_NOT_LOADED}</PText>;
-  else if (state.noSchedule) body = <ClassNoSchedule />;
-  else {
-    body = (
-      <ScrollView {...scrollRegion('Class Schedule')}>
-        {state.studentList.length >= 2 && (
-          <ClassDropDown
-            students={state.studentList}
-            selected={state.selectedStudent}
-            onChanged={(name) => void state.getSchedule(name)}
-          />
-        )}
-        <GetClassSchedule scheduleList={state.scheduleList} />
-      </ScrollView>
-    );
-  }
-  return (
-    <View style={styles.page}>
-      <AppBar title="Class Schedule" />
-      {body}
-    </View>
-  );
+  return <ClassScheduleView state={state} />;
 }
 
 /** The page behind the route "class_schedule". */
 export function ClassScheduleScreen({ route }: RouteProps<'class_schedule'>) {
   return <ClassSchedule student={route.params.student} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wait: { color: NAVY, textAlign: 'center' },
-  failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
-});

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, TEXT_SIZE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { PText } from '../../app/text';
 import type { ScheduleItem } from './api';
 
@@ -33,9 +33,9 @@ export function GetClassSchedule({ scheduleList }: { scheduleList: readonly Sche
 }
 
 const styles = StyleSheet.create({
-  block: { minHeight: 150, paddingHorizontal: 20, paddingVertical: 12, justifyContent: 'center' },
+  block: { minHeight: 150, paddingHorizontal: SPACE.xl, paddingVertical: SPACE.md, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
-  label: { color: BLACK, fontSize: TEXT_SIZE.emphasis },
-  value: { color: BLACK, fontSize: TEXT_SIZE.label, flexShrink: 1 },
-  boxed: { color: BLACK, fontSize: TEXT_SIZE.body, width: 200 },
+  label: { color: COLOR.text, fontSize: TEXT_SIZE.emphasis },
+  value: { color: COLOR.text, fontSize: TEXT_SIZE.label, flexShrink: 1 },
+  boxed: { color: COLOR.text, fontSize: TEXT_SIZE.body, width: 200 },
 });

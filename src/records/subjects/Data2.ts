@@ -1,6 +1,7 @@
 // One enrolled subject as the subject list keeps it: twelve texts (or null), filled from a
 // subject answer and stored under "stringListSection" as a JSON array of `toMap` objects.
 import type { JsonObject } from '../../api/json';
+import { storedList } from '../../api/lists';
 import { optText } from '../../api/models';
 
 export interface Data2Fields {
@@ -115,11 +116,8 @@ export class Data2 {
 
   /** Reads a stored form back with the record class it is called on; a bad text throws. */
   static decode<R>(this: { fromJson(map: Record<string, unknown>): R }, text: string): R[] {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError('not a list of subjects');
-    return list.map((m: unknown) => {
-      if (typeof m !== 'object' || m === null || Array.isArray(m)) throw new TypeError('not a subject');
-      return this.fromJson(m as Record<string, unknown>);
-    });
+    const list = storedList(text, 'refuse');
+    if (list === null) throw new TypeError('not a list of subjects');
+    return list.map((m) => this.fromJson(m));
   }
 }

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, DIVIDER, TEXT_SIZE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import type { Sizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import type { Data2 } from './Data2';
@@ -99,18 +99,18 @@ export function SubjectCardCustom({ record: r, sizes }: CardProps<custom.Data2>)
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: SPACE.lg,
+    paddingVertical: SPACE.sm,
     justifyContent: 'space-evenly',
     borderBottomWidth: 1,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: COLOR.divider,
   },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
-  label: { color: BLACK, fontSize: TEXT_SIZE.body },
-  value: { color: BLACK, fontSize: TEXT_SIZE.body },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: SPACE.xxs },
+  label: { color: COLOR.text, fontSize: TEXT_SIZE.body },
+  value: { color: COLOR.text, fontSize: TEXT_SIZE.body },
   free: { flex: 1 },
   long: { flex: 1, fontSize: TEXT_SIZE.label },
   boxed: { fontSize: TEXT_SIZE.body },
   section: { width: 200 },
-  piece: { marginLeft: 6 },
+  piece: { marginLeft: SPACE.xsPlus },
 });

@@ -1,18 +1,22 @@
 // The subject list page's view, shared by both lists: the title bar, the two term pickers,
 // then the prompt or the subject cards (an area wider than the screen, scrolled sideways).
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BLACK, RED, TEXT_SIZE, WHITE } from '../../app/theme';
+import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
 import { useSizes } from '../../app/sizing';
 import { PText } from '../../app/text';
 import { AppBar } from '../../ui/AppBar';
-import { PickerCard } from '../../ui/PickerCard';
+import { EmptyPicture } from '../../ui/EmptyPicture';
+import { PickerCard, type PickerSize } from '../../ui/PickerCard';
 import { BusyView } from '../../ui/Spinners';
 import type { CardProps } from './SubjectCards';
-import type { SubjectState } from './SubjectState';
+import type { _SubjectViewState } from './SubjectState';
 
 const grades = require('../../../assets/grades.png');
+
+/** Half the row each (less the margins), 70 high. */
+const PICKER: PickerSize = { height: 70, fontSize: TEXT_SIZE.heading };
 
 export const SUBJECTS_PROMPT = 'Select School Year and Semester \n to see your subjects ';
 export const YEARS_NOT_LOADED = 'The school years could not be loaded. Please try again later.';
@@ -22,7 +26,7 @@ export function SubjectListView<R>({
   state,
   Card,
 }: {
-  state: SubjectState<R>;
+  state: _SubjectViewState<R>;
   Card: React.ComponentType<CardProps<R>>;
 }) {
   const sizes = useSizes();
@@ -32,15 +36,15 @@ export function SubjectListView<R>({
     below = <PText style={styles.failed}>{YEARS_NOT_LOADED}</PText>;
   } else if (state.showPrompt) {
     below = (
-      <View style={styles.prompt}>
-        <PText style={styles.promptText}>{SUBJECTS_PROMPT}</PText>
-        <Image
-          source={grades}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ width: '100%', height: sizes.wp(80) }}
-        />
-      </View>
+      <EmptyPicture
+        text={SUBJECTS_PROMPT}
+        sizes={sizes}
+        picture={grades}
+        height={sizes.wp(80)}
+        textFirst
+        textStyle={styles.promptText}
+        style={styles.prompt}
+      />
     );
   } else {
     below = (
@@ -68,7 +72,7 @@ export function SubjectListView<R>({
               items={state.yearList}
               value={state.selectedYear}
               onChanged={(v) => state.onYearPicked(v)}
-              fontSize={TEXT_SIZE.heading}
+              size={PICKER}
               style={styles.pickerCard}
             />
             <PickerCard
@@ -76,7 +80,7 @@ export function SubjectListView<R>({
               items={state.semesterList}
               value={state.selectedSemester}
               onChanged={(v) => state.onSemesterPicked(v)}
-              fontSize={TEXT_SIZE.heading}
+              size={PICKER}
               style={styles.pickerCard}
             />
           </View>
@@ -89,10 +93,10 @@ export function SubjectListView<R>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  pickers: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 8 },
-  pickerCard: { flex: 1, height: 70, marginHorizontal: 4 },
-  prompt: { alignItems: 'center', paddingTop: 16 },
-  promptText: { fontSize: TEXT_SIZE.title, color: BLACK, textAlign: 'center', marginBottom: 16 },
-  failed: { color: RED, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: 24 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  pickers: { flexDirection: 'row', paddingHorizontal: SPACE.xs, paddingVertical: SPACE.sm },
+  pickerCard: { flex: 1, marginHorizontal: SPACE.xs },
+  prompt: { paddingTop: SPACE.lg },
+  promptText: { fontSize: TEXT_SIZE.title, color: COLOR.text, textAlign: 'center', marginBottom: SPACE.lg },
+  failed: { color: COLOR.danger, fontSize: TEXT_SIZE.normal, textAlign: 'center', padding: SPACE.xxl },
 });

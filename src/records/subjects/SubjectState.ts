@@ -2,14 +2,13 @@
 // the term pickers, the student's name for analytics, and the subjects of the picked term,
 // each record stored under "stringListSection" as it comes and read back at the end.
 import * as college from '../../api/college';
-import type { JsonObject } from '../../api/json';
 import { sendAnalytics } from '../../app/analytics';
 import { LatestLoad, type Ticket } from '../../app/latestLoad';
 import { log } from '../../app/log';
 import { PageState } from '../../app/PageState';
 import { services } from '../../app/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
-import { fetchProfileNames, fetchSubjects, fetchTerms, type SubjectAnswer } from './api';
+import { fetchProfileNames, fetchSubjects, fetchTerms, type AnswerRecord, type SubjectAnswer } from './api';
 
 /** The subjects of the last load, as a JSON array of the records' stored objects. */
 export const STRING_LIST_SECTION = 'stringListSection';
@@ -22,14 +21,21 @@ export const SUBJECTS_EVENT = 'Viewed Subjects KC';
 const subjectLoads = new LatestLoad();
 
 /** What a page's subject record does: made from an answer, stored and read back. */
-export interface SubjectKind<R> {
-  fromAnswer(e: JsonObject): R;
+export interface SubjectKind<R> extends AnswerRecord<R> {
   encode(records: readonly R[]): string;
   decode(text: string): R[];
 }
 
-export abstract class SubjectState<R> extends PageState<object> {
-  abstract readonly kind: SubjectKind<R>;
+/** What each list's page passes its state: its record kind. */
+export interface SubjectProps<R> {
+  kind: SubjectKind<R>;
+}
+
+/** The state of both subject lists (the two share the one name). */
+export class _SubjectViewState<R> extends PageState<SubjectProps<R>> {
+  get kind(): SubjectKind<R> {
+    return this.props.kind;
+  }
 
   subjectList: R[] = [];
   mobileNumber = '';
@@ -148,7 +154,7 @@ export abstract class SubjectState<R> extends PageState<object> {
   async getSubmittedData(url: string, request: college.Post, ticket: Ticket): Promise<void> {
     let answer: SubjectAnswer<R>;
     try {
-      answer = await fetchSubjects(url, request, (e) => this.kind.fromAnswer(e));
+      answer = await fetchSubjects(url, request, this.kind);
     } catch (e) {
       log('Subjects: subjects not loaded: ', e);
       if (this._isCurrent(ticket)) this.setState(() => (this.subjectsFailed = true));

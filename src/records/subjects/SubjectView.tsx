@@ -6,13 +6,11 @@ import { usePageState } from '../../app/PageState';
 import { Data2 } from './Data2';
 import { SubjectCard } from './SubjectCards';
 import { SubjectListView } from './SubjectListView';
-import { SubjectState } from './SubjectState';
+import { _SubjectViewState, type SubjectProps } from './SubjectState';
 
-export class _SubjectViewState extends SubjectState<Data2> {
-  readonly kind = Data2;
-}
+const PROPS: SubjectProps<Data2> = { kind: Data2 };
 
 export function SubjectView() {
-  const state = usePageState(_SubjectViewState, {});
+  const state = usePageState(_SubjectViewState<Data2>, PROPS);
   return <SubjectListView state={state} Card={SubjectCard} />;
 }

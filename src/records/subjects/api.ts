@@ -16,6 +16,11 @@ export async function fetchProfileNames(url: string, request: college.Post): Pro
   return namesOf(studentEntries(await postData(url, request.toMap())), 'full_name');
 }
 
+/** How a page's subject record is made from one element of a subject answer (a member of another type throws). */
+export interface AnswerRecord<R> {
+  fromAnswer(e: JsonObject): R;
+}
+
 export interface SubjectAnswer<R> {
   /** The subjects in answer order; null elements are passed over. */
   records: R[];
@@ -28,7 +33,7 @@ export interface SubjectAnswer<R> {
  * without such a list is unreadable; an element that is not a subject of texts and nulls ends
  * the list there.
  */
-export function decodeSubjects<R>(answer: JsonObject, fromAnswer: (e: JsonObject) => R): SubjectAnswer<R> {
+function decodeSubjects<R>(answer: JsonObject, kind: AnswerRecord<R>): SubjectAnswer<R> {
   const message = answer.message;
   if (!Array.isArray(message)) throw new ServerError();
   const records: R[] = [];
@@ -36,7 +41,7 @@ export function decodeSubjects<R>(answer: JsonObject, fromAnswer: (e: JsonObject
     if (element === null) continue;
     if (!isObject(element)) return { records, complete: false };
     try {
-      records.push(fromAnswer(element));
+      records.push(kind.fromAnswer(element));
     } catch {
       return { records, complete: false };
     }
@@ -48,7 +53,7 @@ export function decodeSubjects<R>(answer: JsonObject, fromAnswer: (e: JsonObject
 export async function fetchSubjects<R>(
   url: string,
   request: college.Post,
-  fromAnswer: (e: JsonObject) => R,
+  kind: AnswerRecord<R>,
 ): Promise<SubjectAnswer<R>> {
-  return decodeSubjects(await postData(url, request.toMap(), { noStatusTest: true }), fromAnswer);
+  return decodeSubjects(await postData(url, request.toMap(), { noStatusTest: true }), kind);
 }

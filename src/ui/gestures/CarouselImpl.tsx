@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-import { WHITE } from '../../app/theme';
+import { COLOR } from '../../app/theme';
 import { carouselHeight, ENLARGE_FACTOR, PAGE_FRACTION } from '../carouselSize';
 import { NetImage } from '../NetImage';
 
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center' },
   visible: { overflow: 'visible' },
   page: { paddingHorizontal: 5 },
-  picture: { flex: 1, backgroundColor: WHITE },
+  picture: { flex: 1, backgroundColor: COLOR.surface },
 });

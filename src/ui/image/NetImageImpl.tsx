@@ -6,7 +6,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../app/log';
-import { GREY, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
+import { COLOR, GREY, TEXT_SIZE, WHITE } from '../../app/theme';
 import { PText } from '../../app/text';
 
 export interface NetImageImplProps {
@@ -72,7 +72,7 @@ export function NetImageImpl({
       )}
       {state === 'loading' && spinner && (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={NAVY} accessibilityLabel="Loading" />
+          <ActivityIndicator color={COLOR.accent} accessibilityLabel="Loading" />
         </View>
       )}
       {state === 'failed' && failure === 'icon' && (

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { scrollRegion } from '../../app/a11y';
-import { SMOKE, WHITE } from '../../app/theme';
+import { COLOR, SMOKE } from '../../app/theme';
 import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
 import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
 import type { PdfViewProps } from './types';
@@ -169,7 +169,7 @@ function PdfPage({ doc, index, size, drawn, onPageError, onPressLink, onGoToPage
   return (
     <View style={{ width: size.width, height: size.height }} testID={`pdf-page-${index + 1}`}>
       <ScrollView contentContainerStyle={{ minHeight: size.height, justifyContent: 'center' }}>
-        <View style={{ width: size.width, height, backgroundColor: WHITE }}>
+        <View style={{ width: size.width, height, backgroundColor: COLOR.surface }}>
           {React.createElement('canvas', {
             ref: canvas,
             'aria-label': `Page ${index + 1}`,
