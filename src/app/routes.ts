@@ -43,6 +43,8 @@ export type RouteParams = {
   subject_view_custom: undefined;
   // Pages that are opened with arguments only, from more than one feature.
   class_schedule: { student: string };
+  // Pages opened as plain pages, with nothing to open them with.
+  privacy_policy: undefined;
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -86,7 +88,7 @@ export const NAMED_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 /** The routes outside the named table, after it. */
-export const ARGUMENT_ROUTES = ['class_schedule', '__page'] as const satisfies readonly RouteName[];
+export const ARGUMENT_ROUTES = ['class_schedule', 'privacy_policy', '__page'] as const satisfies readonly RouteName[];
 
 export const ROUTE_ORDER: readonly RouteName[] = [...NAMED_ROUTES, ...ARGUMENT_ROUTES];
 

@@ -10,7 +10,7 @@ import { isObject, str } from '../api/json';
 import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, SPACE, WHITE } from '../app/theme';
 import { bumpSignInEpoch } from '../app/latestLoad';
 import { devOnly, log, logKept } from '../app/log';
-import { pushNamed, pushPage, useRefuseBack } from '../app/navigation';
+import { pushNamed, useRefuseBack } from '../app/navigation';
 import { PageState, usePageState } from '../app/PageState';
 import { services } from '../app/services';
 import { useSizes } from '../app/sizing';
@@ -19,7 +19,6 @@ import { settings } from '../settings';
 import { FloatingButton } from '../ui/FloatingButton';
 import { BusyView } from '../ui/Spinners';
 import { isEmailAddress, isPhoneNumber, isReviewAccount } from './identity';
-import { PrivacyPolicy } from './PrivacyPolicy';
 import { CONNECTION_ERROR, launchOutside, PrimaryButton, SupervisedUserIcon } from './signinParts';
 
 export const REFUSAL = 'Number not registered. Approach Registrar.';
@@ -189,7 +188,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
   const insets = useSafeAreaInsets();
   if (state.busy) return <BusyView />;
 
-  const openPrivacy = edition.legalLinks ? () => pushPage(() => <PrivacyPolicy />) : undefined;
+  const openPrivacy = edition.legalLinks ? () => pushNamed('privacy_policy') : undefined;
   const logo = wp(30);
   const agreement = (
     <PText style={{ fontSize: sp(9), color: MID_GREY }}>
