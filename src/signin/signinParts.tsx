@@ -1,28 +1,9 @@
-// Small pieces the sign-in pages share: the failure text, outside links, the navy button and
-// the edition switch's icon.
+// Small views the sign-in pages share: the navy button and the edition switch's icon.
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { log } from '../app/log';
-import { services } from '../app/services';
 import { PText } from '../app/text';
-
-/** Shown when a sign-in request gets no usable answer. */
-export const CONNECTION_ERROR = 'Internet Connection Error. Please Try Again';
-
-/**
- * Opens an address in an outside application. An address that cannot be opened raises
- * "Could not launch <address>", which reaches only the console.
- */
-export async function launchOutside(url: string): Promise<void> {
-  try {
-    if (!(await services.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-    await services.launcher.open(url);
-  } catch (e) {
-    log(e);
-  }
-}
 
 export function PrimaryButton({
   label,
