@@ -1,5 +1,5 @@
-// The four introduction pages shown at every start, with the store-version check and the
-// notification-permission prompt.
+// The four introduction pages shown at every start; the store-version check and the
+// notification-permission prompt are the state's (OnboardingState.ts).
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -14,16 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollRegion } from '../app/a11y';
 import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { log } from '../app/log';
 import { pushNamed, useRefuseBack } from '../app/navigation';
-import { PageState, usePageState } from '../app/PageState';
-import { services } from '../app/services';
+import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { isNewerVersion } from '../platform/storeVersion/types';
 import { settings } from '../settings';
-import { getCheckNotificationPermStatus, showAlertDialog } from '../ui/permissionPrompt';
+import { _OnboardingPageState } from './OnboardingState';
 
 export function introPages(school: string) {
   return [
@@ -51,59 +47,6 @@ const PICTURE_RATIO = 3 / 4;
 const PICTURE_BACKGROUND = '#F4F7FF';
 /** How long after the first picture has come the next page's picture is fetched. */
 const NEXT_PICTURE_DELAY_MS = 1000;
-
-export const PERMISSION_TEXTS = ['granted', 'denied', 'unknown', 'provisional'] as const;
-
-class _OnboardingPageState extends PageState {
-  /** The status text found by the permission check (kept, not shown). */
-  lastStatus = '';
-
-  initState(): void {
-    void this._checkVersion();
-    void this.checkPermission();
-  }
-
-  async _checkVersion(): Promise<void> {
-    let status;
-    try {
-      status = await services.storeVersion.status(settings.storeId);
-    } catch {
-      return;
-    }
-    if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) return;
-    const { storeUrl } = status;
-    showDialog(
-      (close) => (
-        <AlertDialog
-          title="Update Available"
-          content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
-          actions={[
-            {
-              label: 'Update',
-              onPress: () => {
-                close();
-                void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
-              },
-            },
-            { label: 'Maybe Later', onPress: close },
-          ]}
-        />
-      ),
-      { closeOnBack: true },
-    );
-  }
-
-  async checkPermission(): Promise<void> {
-    let status: string;
-    try {
-      status = await getCheckNotificationPermStatus();
-    } catch {
-      status = 'unknown';
-    }
-    this.lastStatus = status;
-    if (status !== 'granted') showAlertDialog(() => this.setState());
-  }
-}
 
 export function OnboardingPage() {
   usePageState(_OnboardingPageState, {});
