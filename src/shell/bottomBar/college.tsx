@@ -4,7 +4,8 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { useRefuseBack } from '../../app/navigation';
-import { AppHeaderView, TABS, type HeaderEdition } from './AppHeader';
+import { TABS, type HeaderEdition } from './AppHeaderState';
+import { AppHeaderView } from './AppHeaderView';
 import { ActivityPageCollege } from '../../home';
 import { FeedsCollegePage } from '../../feed';
 import { CollegeMessagePage } from '../../mail';
