@@ -7,8 +7,9 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Vie
 
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { BLACK, DARK_GREY, DIVIDER, GREY, GREY_TEXT, MID_GREY, NAVY, NOTE_GREY, TEXT_SIZE, WHITE } from '../app/theme';
+import { BLACK, DARK_GREY, DIVIDER, GREY_TEXT, MID_GREY, NAVY, NOTE_GREY, TEXT_SIZE, WHITE } from '../app/theme';
 import { isReviewAccount } from '../signin';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView, CircleSpinner } from '../ui/Spinners';
 import { imageFromBase64String } from './idPhoto';
 import { genderPicture, type InfoRow } from './profileFormat';
@@ -16,8 +17,6 @@ import type { PictureFrame, PictureFrames, ProfileRecord, ProfileState } from '.
 
 export const PROFILE_FAILED = 'Your profile could not be loaded. Please try again later.';
 export const NO_SCHOOL = 'No school information available';
-
-const noData = require('../../assets/no_data.png');
 
 /** A screen wider than high. */
 const isLandscape = (s: Sizes) => s.width > s.height;
@@ -185,20 +184,15 @@ function PageButton({ label, onPress, light }: { label: string; onPress: () => v
 }
 
 function EmptyView<D extends ProfileRecord, S>({ state }: { state: ProfileState<D, S> }) {
-  const { wp, large } = useSizes();
+  const sizes = useSizes();
   return (
     <View style={styles.page}>
-      <View style={styles.empty}>
-        <Image
-          source={noData}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ height: wp(55), width: '100%' }}
-        />
-        <PText weight="700" style={[styles.emptyText, { fontSize: large ? 25 : TEXT_SIZE.normal }]}>
-          {state.profileFailed ? PROFILE_FAILED : 'No student found'}
-        </PText>
-      </View>
+      <EmptyPicture
+        text={state.profileFailed ? PROFILE_FAILED : 'No student found'}
+        sizes={sizes}
+        style={styles.empty}
+        textStyle={[styles.emptyText, { fontSize: sizes.large ? 25 : TEXT_SIZE.normal }]}
+      />
       <PageButton label="Log Out" onPress={() => state.logout()} />
     </View>
   );
@@ -266,6 +260,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: NAVY,
   },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 200 },
-  emptyText: { color: GREY, textAlign: 'center', marginHorizontal: 16 },
+  empty: { flex: 1, paddingTop: 200 },
+  emptyText: { marginHorizontal: 16 },
 });
