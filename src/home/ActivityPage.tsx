@@ -12,7 +12,7 @@ import { useListen } from '../app/notifier';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { NAVY, WHITE } from '../app/theme';
+import { COLOR, SPACE } from '../app/theme';
 import { bellCount, NotificationManagerDtr } from '../notify';
 import { settings } from '../settings';
 import { Badge } from '../ui/Badge';
@@ -55,13 +55,13 @@ export function ActivityPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={[styles.bellRow, { paddingTop: 8 + insets.top }]}>
+      <View style={[styles.bellRow, { paddingTop: SPACE.sm + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Notifications" onPress={() => state._onBellTap()}>
           <Badge count={state.bellCount} testID="bell-badge">
             <Image
               source={require('../../assets/notif_icon.png')}
               resizeMode="contain"
-              style={{ width: bellSize, height: bellSize, tintColor: NAVY }}
+              style={{ width: bellSize, height: bellSize, tintColor: COLOR.accent }}
             />
           </Badge>
         </Pressable>
@@ -78,8 +78,8 @@ export function ActivityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  content: { padding: 12 },
-  bellRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingRight: 8 },
-  school: { textAlign: 'center', color: NAVY },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  content: { padding: SPACE.md },
+  bellRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: SPACE.sm, paddingRight: SPACE.sm },
+  school: { textAlign: 'center', color: COLOR.accent },
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY, WHITE } from '../app/theme';
+import { COLOR } from '../app/theme';
 import { pushNamed, useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
@@ -56,6 +56,6 @@ export function ActivityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  school: { textAlign: 'center', color: NAVY },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  school: { textAlign: 'center', color: COLOR.accent },
 });

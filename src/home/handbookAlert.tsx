@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
 import { PText } from '../app/text';
-import { NAVY, TEXT_SIZE } from '../app/theme';
+import { COLOR, TEXT_SIZE } from '../app/theme';
 
 export const HANDBOOK_NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
 
@@ -18,9 +18,9 @@ export function showHandbookNotSetUp(): DialogHandle {
       }
       title="Message"
       content={HANDBOOK_NOT_SET_UP}
-      actions={[{ label: 'OK', onPress: close, color: NAVY }]}
+      actions={[{ label: 'OK', onPress: close, color: COLOR.accent }]}
     />
   ));
 }
 
-const styles = StyleSheet.create({ warningIcon: { color: NAVY, fontSize: TEXT_SIZE.large } });
+const styles = StyleSheet.create({ warningIcon: { color: COLOR.accent, fontSize: TEXT_SIZE.large } });

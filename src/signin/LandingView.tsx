@@ -9,7 +9,7 @@ import { pushNamed, useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { AppTextInput, PText } from '../app/text';
-import { DARK_GREY, LIGHT_GREY, MID_GREY, NAVY, RED, SILVER, SPACE, WHITE } from '../app/theme';
+import { COLOR, DARK_GREY, LIGHT_GREY, MID_GREY, RADIUS, SILVER, SPACE } from '../app/theme';
 import { settings } from '../settings';
 import { FloatingButton } from '../ui/FloatingButton';
 import { BusyView } from '../ui/Spinners';
@@ -18,7 +18,7 @@ import { PrimaryButton, SupervisedUserIcon } from './signinParts';
 
 function LinkText({ label, onPress, style }: { label: string; onPress?: () => void; style?: object }) {
   const text = (
-    <PText weight="600" style={[{ color: NAVY }, style]}>
+    <PText weight="600" style={[{ color: COLOR.accent }, style]}>
       {label}
     </PText>
   );
@@ -41,11 +41,11 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
   const logo = wp(30);
   const agreement = (
     <PText style={{ fontSize: sp(9), color: MID_GREY }}>
-      By continuing you agree to our <PText style={{ color: NAVY, fontSize: sp(9) }}>Terms of Service</PText>
+      By continuing you agree to our <PText style={{ color: COLOR.accent, fontSize: sp(9) }}>Terms of Service</PText>
     </PText>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <ScrollView contentContainerStyle={{ paddingBottom: hp(12) + insets.bottom }} keyboardShouldPersistTaps="handled">
         <Image
           accessibilityLabel="School header"
@@ -60,7 +60,7 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
             width: logo,
             height: logo,
             borderRadius: logo / 2,
-            backgroundColor: WHITE,
+            backgroundColor: COLOR.surface,
             borderWidth: 4,
             borderColor: LIGHT_GREY,
             alignItems: 'center',
@@ -76,7 +76,10 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
           />
         </View>
         <View style={{ paddingHorizontal: wp(8), alignItems: 'stretch' }}>
-          <PText weight="700" style={{ textAlign: 'center', color: NAVY, fontSize: sp(18), marginTop: hp(1.5) }}>
+          <PText
+            weight="700"
+            style={{ textAlign: 'center', color: COLOR.accent, fontSize: sp(18), marginTop: hp(1.5) }}
+          >
             {settings.schoolName}
           </PText>
           <PText style={{ textAlign: 'center', color: DARK_GREY, fontSize: sp(10), marginTop: hp(0.5) }}>
@@ -93,13 +96,15 @@ export function LandingView({ edition }: { edition: LandingEdition }) {
               marginTop: hp(3),
               borderWidth: 1,
               borderColor: SILVER,
-              borderRadius: 8,
-              paddingHorizontal: 12,
-              paddingVertical: 10,
+              borderRadius: RADIUS.sm,
+              paddingHorizontal: SPACE.md,
+              paddingVertical: SPACE.smPlus,
               fontSize: sp(10),
             }}
           />
-          {state.error !== '' && <PText style={{ color: RED, fontSize: sp(9), marginTop: 6 }}>{state.error}</PText>}
+          {state.error !== '' && (
+            <PText style={{ color: COLOR.danger, fontSize: sp(9), marginTop: SPACE.xsPlus }}>{state.error}</PText>
+          )}
           <PrimaryButton label="Continue" onPress={() => void state.verifyPhone()} style={{ marginTop: hp(2.5) }} />
           <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: hp(2) }}>
             <PText style={{ fontSize: sp(9), color: MID_GREY }}>{'Not enrolled yet?  '}</PText>

@@ -4,14 +4,14 @@ import { Image, View } from 'react-native';
 
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
-import { WHITE } from '../app/theme';
+import { COLOR } from '../app/theme';
 import { _LoadScreenState, type LoadEdition } from './LoadState';
 
 export function LoadingView({ edition }: { edition: LoadEdition }) {
   usePageState(_LoadScreenState, { edition });
   const { wp } = useSizes();
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface, alignItems: 'center', justifyContent: 'center' }}>
       <Image
         accessibilityLabel="Dovmere logo"
         source={require('../../assets/dov.png')}

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollRegion } from '../app/a11y';
-import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
+import { COLOR, SHADE, SPACE, TEXT_SIZE } from '../app/theme';
 import { pushNamed, useRefuseBack } from '../app/navigation';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
@@ -94,7 +94,7 @@ export function OnboardingPage() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <ScrollView
         ref={scroller}
         testID="intro-pages"
@@ -123,11 +123,14 @@ export function OnboardingPage() {
                   />
                 )}
               </View>
-              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
-                <PText weight="600" style={{ color: NAVY, fontSize: hp(4), textAlign: 'center' }}>
+              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACE.md }}>
+                <PText weight="600" style={{ color: COLOR.accent, fontSize: hp(4), textAlign: 'center' }}>
                   {p.title}
                 </PText>
-                <PText weight="100" style={{ color: NAVY, fontSize: hp(i === 3 ? 2.3 : 2.5), textAlign: 'center' }}>
+                <PText
+                  weight="100"
+                  style={{ color: COLOR.accent, fontSize: hp(i === 3 ? 2.3 : 2.5), textAlign: 'center' }}
+                >
                   {p.text}
                 </PText>
               </View>
@@ -141,14 +144,14 @@ export function OnboardingPage() {
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingLeft: 16 + insets.left,
-          paddingRight: 16 + insets.right,
+          paddingLeft: SPACE.lg + insets.left,
+          paddingRight: SPACE.lg + insets.right,
           paddingTop: hp(2),
           paddingBottom: hp(2) + insets.bottom,
         }}
       >
         <Pressable accessibilityRole="button" onPress={() => pushNamed('type')}>
-          <PText style={{ color: NAVY, fontSize: sp(15) }}>Skip</PText>
+          <PText style={{ color: COLOR.accent, fontSize: sp(15) }}>Skip</PText>
         </Pressable>
         <View
           style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -159,7 +162,13 @@ export function OnboardingPage() {
             i === index ? (
               <View
                 key={p.title}
-                style={{ width: hp(2.5), height: hp(1), borderRadius: 25, backgroundColor: NAVY, marginHorizontal: 3 }}
+                style={{
+                  width: hp(2.5),
+                  height: hp(1),
+                  borderRadius: 25,
+                  backgroundColor: COLOR.accent,
+                  marginHorizontal: 3,
+                }}
               />
             ) : (
               <View
@@ -179,13 +188,18 @@ export function OnboardingPage() {
           <Pressable
             accessibilityRole="button"
             onPress={() => pushNamed('type')}
-            style={{ backgroundColor: NAVY, borderRadius: hp(1), paddingHorizontal: 16, paddingVertical: 8 }}
+            style={{
+              backgroundColor: COLOR.accent,
+              borderRadius: hp(1),
+              paddingHorizontal: SPACE.lg,
+              paddingVertical: SPACE.sm,
+            }}
           >
-            <PText style={{ color: WHITE, fontSize: TEXT_SIZE.label }}>Continue</PText>
+            <PText style={{ color: COLOR.onAccent, fontSize: TEXT_SIZE.label }}>Continue</PText>
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={next}>
-            <PText style={{ color: NAVY, fontSize: sp(15) }}>Next</PText>
+            <PText style={{ color: COLOR.accent, fontSize: sp(15) }}>Next</PText>
           </Pressable>
         )}
       </View>

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { usePageState } from '../app/PageState';
 import { useSizes } from '../app/sizing';
 import { PText } from '../app/text';
-import { MID_GREY, NAVY, RED, WHITE } from '../app/theme';
+import { COLOR, MID_GREY, SPACE } from '../app/theme';
 import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
 import { CodeEntry } from './CodeEntry';
@@ -23,23 +23,23 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
   const help = (
     <PText style={{ textAlign: 'center', fontSize: sp(9), color: MID_GREY }}>
       {'If you need to change your mobile number you may reach out to our Customer Service at  '}
-      <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
+      <PText weight="600" style={{ color: COLOR.accent, fontSize: sp(9) }}>
         {'Korvo School System. '}
       </PText>
     </PText>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <AppBar title="Verification" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: wp(8), paddingBottom: 24 }}>
-        <PText style={{ textAlign: 'center', fontSize: sp(10), marginTop: 24 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: wp(8), paddingBottom: SPACE.xxl }}>
+        <PText style={{ textAlign: 'center', fontSize: sp(10), marginTop: SPACE.xxl }}>
           {'You will receive '}
-          <PText weight="600" style={{ color: NAVY, fontSize: sp(10) }}>
+          <PText weight="600" style={{ color: COLOR.accent, fontSize: sp(10) }}>
             {'Verification Code '}
           </PText>
           on
         </PText>
-        <PText style={{ textAlign: 'center', fontSize: sp(10), marginBottom: 24 }}>
+        <PText style={{ textAlign: 'center', fontSize: sp(10), marginBottom: SPACE.xxl }}>
           {'your registered mobile number '}
         </PText>
         <CodeEntry
@@ -50,23 +50,25 @@ export function ValidationView({ edition }: { edition: ValidationEdition }) {
           cellHeight={cell.height}
         />
         {state.error !== '' && (
-          <PText style={{ color: RED, fontSize: sp(9), marginTop: 8, textAlign: 'center' }}>{state.error}</PText>
+          <PText style={{ color: COLOR.danger, fontSize: sp(9), marginTop: SPACE.sm, textAlign: 'center' }}>
+            {state.error}
+          </PText>
         )}
-        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SPACE.xl }}>
           <PText style={{ fontSize: sp(9), color: MID_GREY }}>{'Did not receive code?  '}</PText>
           {edition.resend ? (
             <Pressable accessibilityRole="link" onPress={() => void state.verifyPhone()}>
-              <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
+              <PText weight="600" style={{ color: COLOR.accent, fontSize: sp(9) }}>
                 Resend
               </PText>
             </Pressable>
           ) : (
-            <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
+            <PText weight="600" style={{ color: COLOR.accent, fontSize: sp(9) }}>
               {'Resend '}
             </PText>
           )}
         </View>
-        <View style={{ marginTop: 20 }}>
+        <View style={{ marginTop: SPACE.xl }}>
           {edition.helpLink ? (
             <Pressable accessibilityRole="link" onPress={() => void state._launchURL()}>
               {help}

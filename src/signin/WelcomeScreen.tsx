@@ -4,6 +4,7 @@ import React from 'react';
 
 import { log, logKept } from '../app/log';
 import { FONT } from '../app/text';
+import { SPACE } from '../app/theme';
 import type { WelcomeEdition } from './WelcomeState';
 import { WelcomeView } from './WelcomeView';
 
@@ -27,7 +28,7 @@ export const COLLEGE_WELCOME: WelcomeEdition = {
   gradient: false,
   cardElevation: 5,
   buttonElevation: 7,
-  gapBeforeButton: 20,
+  gapBeforeButton: SPACE.xl,
   onLoadError: (e) => log(e),
 };
 

@@ -6,7 +6,7 @@ import { Animated, Easing, ScrollView, View } from 'react-native';
 
 import { usePageState } from '../app/PageState';
 import { AppText, FONT } from '../app/text';
-import { BLACK, LAVENDER, NAVY, TEXT_SIZE, WHITE } from '../app/theme';
+import { BLACK, COLOR, LAVENDER, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
 import { settings } from '../settings';
 import { PrimaryButton } from './signinParts';
 import { _WelcomeState, type WelcomeEdition } from './WelcomeState';
@@ -26,7 +26,7 @@ function Greeting() {
       testID="greeting"
       allowFontScaling={false}
       style={{
-        color: NAVY,
+        color: COLOR.accent,
         fontSize: TEXT_SIZE.hero,
         fontWeight: '700',
         fontFamily: FONT.monoton,
@@ -42,12 +42,12 @@ function Greeting() {
 export function WelcomeView({ edition }: { edition: WelcomeEdition }) {
   const state = usePageState(_WelcomeState, { edition });
   const card = (
-    <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 20 }}>
+    <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: SPACE.xl }}>
       <View
         style={{
-          backgroundColor: WHITE,
-          borderRadius: 12,
-          padding: 20,
+          backgroundColor: COLOR.surface,
+          borderRadius: RADIUS.md,
+          padding: SPACE.xl,
           elevation: edition.cardElevation,
           shadowColor: BLACK,
           shadowOpacity: 0.15,
@@ -62,12 +62,12 @@ export function WelcomeView({ edition }: { edition: WelcomeEdition }) {
             fontWeight: '700',
             fontFamily: edition.nameFont,
             textAlign: 'center',
-            color: BLACK,
+            color: COLOR.text,
           }}
         >
           {state.name === '' ? 'korvo' : state.name}
         </AppText>
-        <AppText style={[{ fontSize: TEXT_SIZE.title, textAlign: 'center', color: BLACK }, edition.welcomeStyle]}>
+        <AppText style={[{ fontSize: TEXT_SIZE.title, textAlign: 'center', color: COLOR.text }, edition.welcomeStyle]}>
           {`Welcome to ${settings.schoolName} Mobile App`}
         </AppText>
         <View style={{ height: edition.gapBeforeButton }} />
@@ -75,12 +75,12 @@ export function WelcomeView({ edition }: { edition: WelcomeEdition }) {
           label="Continue"
           onPress={() => state.continuePage()}
           radius={20}
-          style={{ marginTop: 16, elevation: edition.buttonElevation }}
+          style={{ marginTop: SPACE.lg, elevation: edition.buttonElevation }}
         />
       </View>
     </ScrollView>
   );
-  if (!edition.gradient) return <View style={{ flex: 1, backgroundColor: WHITE }}>{card}</View>;
+  if (!edition.gradient) return <View style={{ flex: 1, backgroundColor: COLOR.surface }}>{card}</View>;
   return (
     <LinearGradient colors={[LAVENDER, WHITE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={{ flex: 1 }}>
       {card}

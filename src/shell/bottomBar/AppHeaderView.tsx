@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11yState } from '../../app/a11y';
-import { HAIRLINE, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
+import { COLOR, HAIRLINE, SPACE, TEXT_SIZE } from '../../app/theme';
 import { integerProvider } from '../../app/IntegerProvider';
 import { type ChangeNotifier, useListen } from '../../app/notifier';
 import { usePageState } from '../../app/PageState';
@@ -47,7 +47,10 @@ export function AppHeaderView(props: AppHeaderProps) {
         )}
       </View>
       <View
-        style={[styles.bar, { paddingBottom: 6 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+        style={[
+          styles.bar,
+          { paddingBottom: SPACE.xsPlus + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
         accessibilityRole="tablist"
         testID="tab-bar"
       >
@@ -56,7 +59,11 @@ export function AppHeaderView(props: AppHeaderProps) {
           const side = edition.iconSize(i, selected, sizes);
           const icon = (
             <Badge count={badges[i]} testID={`${tab.label.toLowerCase()}-badge`}>
-              <Image source={tab.icon} resizeMode="contain" style={{ width: side, height: side, tintColor: NAVY }} />
+              <Image
+                source={tab.icon}
+                resizeMode="contain"
+                style={{ width: side, height: side, tintColor: COLOR.accent }}
+              />
             </Badge>
           );
           const description = edition.tourDescriptions[i];
@@ -90,17 +97,17 @@ export function AppHeaderView(props: AppHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: COLOR.surface },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: COLOR.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: HAIRLINE,
-    paddingVertical: 6,
+    paddingVertical: SPACE.xsPlus,
     minHeight: 56,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: NAVY, fontSize: TEXT_SIZE.small, marginTop: 2 },
+  label: { color: COLOR.accent, fontSize: TEXT_SIZE.small, marginTop: SPACE.xxs },
 });
