@@ -82,6 +82,8 @@ export type RouteParams = {
   mail_full: MailFullParams;
   // The proof-of-payment upload's picked picture over the whole screen (its address).
   full_photo: { photo: string };
+  // Pages opened as plain pages, with nothing to open them with.
+  privacy_policy: undefined;
   // A page built on the spot by the feature that opens it (see navigation.tsx).
   __page: { pageId: number };
 };
@@ -131,6 +133,7 @@ export const ARGUMENT_ROUTES = [
   'feed_full_multiple',
   'mail_full',
   'full_photo',
+  'privacy_policy',
   '__page',
 ] as const satisfies readonly RouteName[];
 

@@ -7,7 +7,7 @@ import * as basic from '../api/basic';
 import { navigatorKey, pushPage } from '../app/navigation';
 import { flush, renderApp } from '../../test/app';
 import { ActivityPage } from './ActivityPage';
-import { ActivityPage as CollegeActivityPage } from './ActivityPageCollege';
+import { ActivityPage as ActivityPageCollege } from './ActivityPageCollege';
 import { fakes } from '../../test/services';
 export { fakes };
 
@@ -32,7 +32,7 @@ export async function pushBasicDashboard(): Promise<void> {
 
 export async function showCollegeDashboard(): Promise<void> {
   await renderApp();
-  await act(async () => pushPage(() => <CollegeActivityPage />));
+  await act(async () => pushPage(() => <ActivityPageCollege />));
   await flush();
 }
 

@@ -311,7 +311,7 @@ describe('the rest of the landing', () => {
       await act(async () => fireEvent.press(screen.getByText(label)));
       await flush();
       screen.getByText('Privacy Policy for Korvo School Systems Mobile Application');
-      expect(routeStack().slice(-2)[0]).toBe('home');
+      expect(routeStack().slice(-2)).toEqual(['home', 'privacy_policy']);
     },
   );
 

@@ -4,7 +4,8 @@ import React from 'react';
 import * as basic from '../api/basic';
 import * as college from '../api/college';
 import { pushNamed, pushNamedAndRemoveAll } from '../app/navigation';
-import { ValidationView, type ValidationEdition } from './validation';
+import type { ValidationEdition } from './ValidationState';
+import { ValidationView } from './ValidationView';
 
 export const BASIC_VALIDATION: ValidationEdition = {
   page: 'validate',

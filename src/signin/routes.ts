@@ -20,6 +20,7 @@ export const signinRoutes: RouteEntries<
   | 'validatecollege'
   | 'welcome'
   | 'welcomecollege'
+  | 'privacy_policy'
 > = {
   onboarding: boundedPage(OnboardingPage),
   type: boundedPage(TypeScreen),
@@ -31,4 +32,5 @@ export const signinRoutes: RouteEntries<
   validatecollege: lazyPage(() => pages().then((m) => m.ValidationCollegeScreen)),
   welcome: lazyPage(() => pages().then((m) => m.WelcomeScreen)),
   welcomecollege: lazyPage(() => pages().then((m) => m.WelcomeCollegeScreen)),
+  privacy_policy: lazyPage(() => pages().then((m) => m.PrivacyPolicy)),
 };

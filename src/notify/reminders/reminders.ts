@@ -44,7 +44,8 @@ export async function flushNotification(student: string): Promise<void> {
   await rebuildClassReminders(student);
 }
 
-const BASIC_TASK: BackgroundTaskOptions = {
+/** The basic shell's background task: every 15 minutes, on any network, whatever the battery or storage. */
+export const BASIC_TASK: BackgroundTaskOptions = {
   minimumIntervalMinutes: 15,
   stopOnTerminate: false,
   enableHeadless: true,
