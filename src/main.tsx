@@ -9,8 +9,8 @@ import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
 import { useAppFonts } from './app/fonts';
 import { integerProvider } from './app/IntegerProvider';
 import { preloadOf } from './app/loading';
-import { BuiltPage, navigatorKey, navigatorReady, setRoutePreload } from './app/navigation';
-import { AppBoundary, boundedPage } from './app/PageBoundary';
+import { navigatorKey, navigatorReady, setRoutePreload } from './app/navigation';
+import { AppBoundary } from './app/PageBoundary';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
 import { services } from './app/services';
 import { SizingLayer } from './app/sizing';
@@ -46,7 +46,6 @@ export const ROUTES: RouteTable = {
   ...eventsRoutes,
   ...recordsRoutes,
   ...notificationsRoutes,
-  __page: boundedPage(BuiltPage),
 };
 
 // A push or replace of a route fetches its page's code (and its libraries') before it opens it.
@@ -78,7 +77,14 @@ export async function main(): Promise<void> {
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The root view; pages are laid out inside the safe area that the provider measures. */
-export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics | null }) {
+export function MyApp({
+  safeArea = initialWindowMetrics,
+  testScreens = {},
+}: {
+  safeArea?: Metrics | null;
+  /** Screens that only tests add after the route table (a page of a test's own). */
+  testScreens?: Readonly<Record<string, React.ComponentType<object>>>;
+}) {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
@@ -94,6 +100,9 @@ export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics 
             <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
               {ROUTE_ORDER.map((name) => (
                 <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
+              ))}
+              {Object.entries(testScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof RouteParams} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -7,6 +7,7 @@ import { closeAllDialogs } from '../src/app/dialogs';
 import { resetIntegerProvider } from '../src/app/IntegerProvider';
 import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
 import { MyApp } from '../src/main';
+import { TEST_SCREENS } from './testPage';
 import { resetBellCount } from '../src/notify/bell';
 import { resetCounters } from '../src/notify/counters';
 import { resetShells } from '../src/notify/liveShell';
@@ -25,7 +26,7 @@ export async function renderApp(opts: { safeArea?: Metrics } = {}): Promise<Rend
   resetAppState();
   const r = render(
     <React.StrictMode>
-      <MyApp safeArea={opts.safeArea} />
+      <MyApp safeArea={opts.safeArea} testScreens={TEST_SCREENS} />
     </React.StrictMode>,
   );
   await act(async () => undefined);

@@ -10,6 +10,7 @@ import { longPressCodeEntry } from '../src/signin/signin.testkit';
 import { flush, renderApp, routeStack } from './app';
 import { fakes } from './services';
 import { pickerNamed } from './pickers';
+import { TEST_PAGE } from './testPage';
 
 setUpShellTests();
 
@@ -97,7 +98,7 @@ const CASES: [string, Case][] = [
         await flush();
         return 'Select Student';
       },
-      stack: ['onboarding', '__page'],
+      stack: ['onboarding', TEST_PAGE],
       closed: false,
     },
   ],

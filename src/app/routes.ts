@@ -84,8 +84,6 @@ export type RouteParams = {
   full_photo: { photo: string };
   // Pages opened as plain pages, with nothing to open them with.
   privacy_policy: undefined;
-  // A page built on the spot by the feature that opens it (see navigation.tsx).
-  __page: { pageId: number };
 };
 
 export type RouteName = keyof RouteParams;
@@ -134,7 +132,6 @@ export const ARGUMENT_ROUTES = [
   'mail_full',
   'full_photo',
   'privacy_policy',
-  '__page',
 ] as const satisfies readonly RouteName[];
 
 export const ROUTE_ORDER: readonly RouteName[] = [...NAMED_ROUTES, ...ARGUMENT_ROUTES];
