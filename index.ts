@@ -14,7 +14,10 @@ try {
   // app's views: a message may start the app without showing anything (none on the web).
   require('./src/notify/push/backgroundEntry').registerBackgroundHandler();
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
-  Root = require('./src/main').Root;
+  const app = require('./src/main');
+  // The start-up runs now, as the bundle loads: by the first frame it has (on the web) run.
+  void app.startApp();
+  Root = app.Root;
 } catch (e) {
   const { StartFailure } = require('./src/app/StartFailure');
   const message = e instanceof Error ? e.message : String(e);
