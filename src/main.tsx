@@ -5,17 +5,17 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
-import { useAppFonts } from './app/fonts';
-import { integerProvider } from './app/IntegerProvider';
-import { preloadOf } from './app/loading';
-import { navigatorKey, navigatorReady, setRoutePreload } from './app/navigation';
-import { AppBoundary } from './app/PageBoundary';
-import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
-import { startMetrics } from './app/safeArea';
-import { services } from './app/services';
-import { SizingLayer } from './app/sizing';
-import { PText } from './app/text';
+import { closeDialogsOfGonePages, DialogHost } from './core/dialogs';
+import { useAppFonts } from './core/fonts';
+import { integerProvider } from './core/IntegerProvider';
+import { preloadOf } from './core/loading';
+import { navigatorKey, navigatorReady, setRoutePreload } from './core/navigation';
+import { AppBoundary } from './core/PageBoundary';
+import { ROUTE_ORDER, type RouteParams, type RouteTable } from './core/routes';
+import { startMetrics } from './core/safeArea';
+import { services } from './core/services';
+import { SizingLayer } from './core/sizing';
+import { PText } from './core/text';
 import { attendanceRoutes } from './attendance/routes';
 import { billingRoutes } from './billing/routes';
 import { eventsRoutes } from './events/routes';
@@ -32,7 +32,7 @@ import {
 import { recordsRoutes } from './records/routes';
 import { shellRoutes } from './shell/routes';
 import { signinRoutes } from './signin/routes';
-import { WHITE } from './app/theme';
+import { WHITE } from './core/theme';
 
 export { navigatorKey, channel, onDidReceiveLocalNotification };
 

@@ -3,9 +3,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '../src/app/dialogs';
-import { resetIntegerProvider } from '../src/app/IntegerProvider';
-import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
+import { closeAllDialogs } from '../src/core/dialogs';
+import { resetIntegerProvider } from '../src/core/IntegerProvider';
+import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/core/navigation';
 import { MyApp } from '../src/main';
 import { TEST_SCREENS } from './testPage';
 import { resetBellCount } from '../src/notify/bell';

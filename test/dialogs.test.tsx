@@ -2,8 +2,8 @@
 // is its way out, and no dialog outlives the page it was opened over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogCount } from '../src/app/dialogs';
-import { pop, pushNamed, type RouteName } from '../src/app/navigation';
+import { openDialogCount } from '../src/core/dialogs';
+import { pop, pushNamed, type RouteName } from '../src/core/navigation';
 import { captureBackAction, showBasicDashboard } from '../src/home/dashboard.testkit';
 import { openShell, setUpShellTests } from '../src/shell/shell.testkit';
 import { longPressCodeEntry } from '../src/signin/signin.testkit';

@@ -3,8 +3,8 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { boundedPage } from '../src/app/PageBoundary';
-import { navigatorKey } from '../src/app/navigation';
+import { boundedPage } from '../src/core/PageBoundary';
+import { navigatorKey } from '../src/core/navigation';
 
 export const TEST_PAGE = 'test_page';
 

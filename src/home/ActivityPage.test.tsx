@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop } from '../app/navigation';
+import { pop } from '../core/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { TEST_PAGE } from '../../test/testPage';
 import { NotificationManagerDtr } from '../notify/counters';

@@ -5,11 +5,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR } from '../app/theme';
-import { pushNamed, useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR } from '../core/theme';
+import { pushNamed, useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { settings } from '../settings';
 import { _ActivityPageState } from './ActivityCollegeState';
 import { TileCard, UpdatesCard, type TileInfo } from './tiles';

@@ -3,11 +3,11 @@
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { decodeBase64 } from '../app/base64';
-import { log, logKept } from '../app/log';
-import { preloadNamed, pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { decodeBase64 } from '../core/base64';
+import { log, logKept } from '../core/log';
+import { preloadNamed, pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import { bellCount, NotificationManagerDtr } from '../notify';
 import { showStudentChooser } from '../ui/StudentChooser';
 import { fetchHandbook, type HandbookSetUp } from './api';

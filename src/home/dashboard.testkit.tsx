@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { navigatorKey } from '../app/navigation';
+import { navigatorKey } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { pushTestPage } from '../../test/testPage';
 import { ActivityPage } from './ActivityPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop } from '../app/navigation';
+import { pop } from '../core/navigation';
 import type { FakeAnswer } from '../platform/http/fake';
 import { flush, routeStack } from '../../test/app';
 import { TEST_PAGE } from '../../test/testPage';

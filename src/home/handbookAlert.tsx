@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
-import { PText } from '../app/text';
-import { COLOR, TEXT_SIZE } from '../app/theme';
+import { AlertDialog, showDialog, type DialogHandle } from '../core/dialogs';
+import { PText } from '../core/text';
+import { COLOR, TEXT_SIZE } from '../core/theme';
 
 export const HANDBOOK_NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
 

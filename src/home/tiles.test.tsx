@@ -5,7 +5,7 @@ import { TEST_PAGE } from '../../test/testPage';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../notify/counters';
 import { captureBackAction, fakes, showBasicDashboard, showCollegeDashboard } from './dashboard.testkit';
 
-import type { Edition } from '../app/edition';
+import type { Edition } from '../core/edition';
 const show = (edition: Edition) => (edition === 'basic' ? showBasicDashboard() : showCollegeDashboard());
 
 afterEach(() => jest.restoreAllMocks());

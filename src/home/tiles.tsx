@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { BLACK, COLOR, RADIUS, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 import { Badge } from '../ui/Badge';
 
 export interface TileInfo {

@@ -4,8 +4,8 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
+import { useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
 import { Data, Data2 } from './collegeData';
 import { collegeStudentData, schoolNameRow, shown, statusText } from './profileFormat';
 import { _ProfileCollegePageState, type ProfileEdition, type ProfileProps } from './ProfileState';

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { isEmailAddress } from '../signin';
 import { Data, Data2 } from './basicData';
 import { basicStudentData, lrnText, schoolNameRow, shown } from './profileFormat';

@@ -3,13 +3,13 @@
 // the copies of the last two answers in the store, the switch between profile and school
 // information, and the review account's deletion of its local data.
 import * as basic from '../api/basic';
-import { sendAnalytics } from '../app/analytics';
-import type { Edition } from '../app/edition';
-import { bumpSignInEpoch, LatestLoad, type Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import type { Edition } from '../core/edition';
+import { bumpSignInEpoch, LatestLoad, type Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
 import type * as basicData from './basicData';

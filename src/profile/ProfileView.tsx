@@ -5,8 +5,8 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { useSizes, type Sizes } from '../core/sizing';
+import { PText } from '../core/text';
 import {
   COLOR,
   DARK_GREY,
@@ -18,7 +18,7 @@ import {
   SPACE,
   TEXT_SIZE,
   WHITE,
-} from '../app/theme';
+} from '../core/theme';
 import { isReviewAccount } from '../signin';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView, CircleSpinner } from '../ui/Spinners';

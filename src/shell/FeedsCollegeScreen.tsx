@@ -4,9 +4,9 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { sendAnalytics } from '../app/analytics';
-import { log } from '../app/log';
-import { usePageState } from '../app/PageState';
+import { sendAnalytics } from '../core/analytics';
+import { log } from '../core/log';
+import { usePageState } from '../core/PageState';
 import { collegePush } from '../notify/push';
 import { settings } from '../settings';
 import * as collegeHeader from './bottomBar/college';

@@ -5,11 +5,11 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { sendAnalytics } from '../app/analytics';
-import { integerProvider } from '../app/IntegerProvider';
-import { log } from '../app/log';
-import { usePageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { integerProvider } from '../core/IntegerProvider';
+import { log } from '../core/log';
+import { usePageState } from '../core/PageState';
+import { services } from '../core/services';
 import { type BasicShellOps, currentBasicShell } from '../notify';
 import { basicPush } from '../notify/push';
 import { settings } from '../settings';

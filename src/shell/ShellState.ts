@@ -7,12 +7,12 @@
 import type React from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import type { Edition } from '../app/edition';
-import { bumpSignInEpoch, signInTicket, type Ticket } from '../app/latestLoad';
-import { log, logKept } from '../app/log';
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import type { Edition } from '../core/edition';
+import { bumpSignInEpoch, signInTicket, type Ticket } from '../core/latestLoad';
+import { log, logKept } from '../core/log';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import { eventsCallBack } from '../events';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';

@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
-import { COLOR, GREY } from '../app/theme';
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { devOnly, log, logKept } from '../app/log';
-import { services } from '../app/services';
-import { FONT } from '../app/text';
+import { COLOR, GREY } from '../core/theme';
+import { AlertDialog, showDialog } from '../core/dialogs';
+import { devOnly, log, logKept } from '../core/log';
+import { services } from '../core/services';
+import { FONT } from '../core/text';
 
 export const CODE_LENGTH = 4;
 const LONG_PRESS_MS = 500;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { pop, pushNamed, type RouteName } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../core/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { overrideSettings } from '../../test/settings';
 import { fakes } from '../../test/services';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { settings } from '../settings';
 import { Post, type RegisterKey } from './api';
 import type { LandingEdition } from './LandingState';

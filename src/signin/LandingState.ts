@@ -2,10 +2,10 @@
 // e-mail address the school has on record, the server is asked to send a validation code to
 // it, and the code step opens. Each edition passes its table of differences (LandingEdition,
 // in HomeScreen.tsx); the view is LandingView.tsx.
-import { bumpSignInEpoch } from '../app/latestLoad';
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { bumpSignInEpoch } from '../core/latestLoad';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import { settings } from '../settings';
 import { CONNECTION_ERROR, Post, postForRefusal, type RegisterKey } from './api';
 import { isEmailAddress, isPhoneNumber, isReviewAccount } from './identity';

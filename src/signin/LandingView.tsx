@@ -5,11 +5,11 @@ import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushNamed, useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { AppTextInput, PText } from '../app/text';
-import { COLOR, DARK_GREY, LIGHT_GREY, MID_GREY, RADIUS, SILVER, SPACE } from '../app/theme';
+import { pushNamed, useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { AppTextInput, PText } from '../core/text';
+import { COLOR, DARK_GREY, LIGHT_GREY, MID_GREY, RADIUS, SILVER, SPACE } from '../core/theme';
 import { settings } from '../settings';
 import { FloatingButton } from '../ui/FloatingButton';
 import { BusyView } from '../ui/Spinners';

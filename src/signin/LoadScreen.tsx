@@ -3,7 +3,7 @@
 // one state (LoadState.ts) and view (LoadView.tsx).
 import React from 'react';
 
-import { pushNamed, replaceNamed } from '../app/navigation';
+import { pushNamed, replaceNamed } from '../core/navigation';
 import type { LoadEdition } from './LoadState';
 import { LoadingView } from './LoadView';
 

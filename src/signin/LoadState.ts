@@ -1,10 +1,10 @@
 // The loading screen's state, shared by both editions: the fixed wait, then the edition is
 // recorded for the background push handler and the stored place in the sign-in flow decides
 // where the user goes. The tables are in LoadScreen.tsx, the view in LoadView.tsx.
-import { log } from '../app/log';
-import { pushNamed, type RouteName } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { log } from '../core/log';
+import { pushNamed, type RouteName } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 
 export interface LoadEdition {
   /** The value written under "loading_all", also the screen's route name. */

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { COLOR } from '../app/theme';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { COLOR } from '../core/theme';
 import { _LoadScreenState, type LoadEdition } from './LoadState';
 
 export function LoadingView({ edition }: { edition: LoadEdition }) {

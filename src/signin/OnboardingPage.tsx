@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scrollRegion } from '../app/a11y';
-import { COLOR, SHADE, SPACE, TEXT_SIZE } from '../app/theme';
-import { pushNamed, useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { scrollRegion } from '../core/a11y';
+import { COLOR, SHADE, SPACE, TEXT_SIZE } from '../core/theme';
+import { pushNamed, useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { settings } from '../settings';
 import { _OnboardingPageState } from './OnboardingState';
 

@@ -1,8 +1,8 @@
 // The onboarding's state: at every start, the store-version check (a newer version in the
 // store is offered) and the notification-permission prompt.
-import { log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import { isNewerVersion } from '../platform/storeVersion/types';
 import { settings } from '../settings';
 import { getCheckNotificationPermStatus, showAlertDialog } from '../ui/permissionPrompt';

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR, DARK_BLUE, SPACE, TEXT_SIZE } from '../app/theme';
-import { log } from '../app/log';
-import { services } from '../app/services';
-import { AppText, PText } from '../app/text';
+import { COLOR, DARK_BLUE, SPACE, TEXT_SIZE } from '../core/theme';
+import { log } from '../core/log';
+import { services } from '../core/services';
+import { AppText, PText } from '../core/text';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
 

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { COLOR, RADIUS } from '../app/theme';
-import { pushNamed } from '../app/navigation';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR, RADIUS } from '../core/theme';
+import { pushNamed } from '../core/navigation';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 
 export function TypeScreen() {
   const { hp, wp, sp } = useSizes();

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { pushNamed, pushNamedAndRemoveAll } from '../app/navigation';
+import { pushNamed, pushNamedAndRemoveAll } from '../core/navigation';
 import type { ValidationEdition } from './ValidationState';
 import { ValidationView } from './ValidationView';
 

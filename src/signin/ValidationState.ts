@@ -2,10 +2,10 @@
 // server sent, the server checks it, the device's push token is registered under the same
 // identity, and the edition's shell opens. Each edition passes its table of differences
 // (ValidationEdition, in ValidationScreen.tsx); the view is ValidationView.tsx.
-import { log, logKept } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
-import type { Sizes } from '../app/sizing';
+import { log, logKept } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
+import type { Sizes } from '../core/sizing';
 import { settings } from '../settings';
 import { CONNECTION_ERROR } from './api';
 import { isEmailAddress } from './identity';

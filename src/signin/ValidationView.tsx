@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, MID_GREY, SPACE } from '../app/theme';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, MID_GREY, SPACE } from '../core/theme';
 import { AppBar } from '../ui/AppBar';
 import { BusyView } from '../ui/Spinners';
 import { CodeEntry } from './CodeEntry';

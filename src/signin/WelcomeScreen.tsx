@@ -2,9 +2,9 @@
 // Each passes its table of differences to the one view (WelcomeView.tsx).
 import React from 'react';
 
-import { log, logKept } from '../app/log';
-import { FONT } from '../app/text';
-import { SPACE } from '../app/theme';
+import { log, logKept } from '../core/log';
+import { FONT } from '../core/text';
+import { SPACE } from '../core/theme';
 import type { WelcomeEdition } from './WelcomeState';
 import { WelcomeView } from './WelcomeView';
 

@@ -3,9 +3,9 @@
 // the view in WelcomeView.tsx.
 import type { TextStyle } from 'react-native';
 
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 
 export interface WelcomeEdition {
   /** Written under "page": the welcome stage of this edition. */

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
-import { usePageState } from '../app/PageState';
-import { AppText, FONT } from '../app/text';
-import { BLACK, COLOR, LAVENDER, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
+import { usePageState } from '../core/PageState';
+import { AppText, FONT } from '../core/text';
+import { BLACK, COLOR, LAVENDER, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../core/theme';
 import { settings } from '../settings';
 import { PrimaryButton } from './signinParts';
 import { _WelcomeState, type WelcomeEdition } from './WelcomeState';

@@ -2,7 +2,7 @@
 // landing's register request here, the code step's requests in validationApi.ts.
 import { post, ServerError } from '../api/call';
 import { isObject, str } from '../api/json';
-import { devOnly, log, logKept } from '../app/log';
+import { devOnly, log, logKept } from '../core/log';
 
 /** Shown when a sign-in request gets no usable answer. */
 export const CONNECTION_ERROR = 'Internet Connection Error. Please Try Again';

@@ -1,6 +1,6 @@
 // Outside addresses the sign-in pages open.
-import { log } from '../app/log';
-import { services } from '../app/services';
+import { log } from '../core/log';
+import { services } from '../core/services';
 
 /**
  * Opens an address in an outside application. An address that cannot be opened raises

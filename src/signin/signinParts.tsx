@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { COLOR, RADIUS, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { COLOR, RADIUS, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 
 export function PrimaryButton({
   label,

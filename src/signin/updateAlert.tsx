@@ -2,7 +2,7 @@
 // Later" and the system back action close it.
 import React from 'react';
 
-import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
+import { AlertDialog, showDialog, type DialogHandle } from '../core/dialogs';
 
 export function showUpdateAlert(localVersion: string, storeVersion: string, onUpdate: () => void): DialogHandle {
   return showDialog(

@@ -1,7 +1,7 @@
 // The code step's requests: the validate and resend request (the code, or a new one sent) and
 // the push-token registration.
 import { decodeObject, send, ServerError, statusOk } from '../api/call';
-import { devOnly, log } from '../app/log';
+import { devOnly, log } from '../core/log';
 import { postForRefusal } from './api';
 
 export type Text = string | null;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { COLOR } from '../app/theme';
-import { PText } from '../app/text';
-import { useSizes } from '../app/sizing';
+import { COLOR } from '../core/theme';
+import { PText } from '../core/text';
+import { useSizes } from '../core/sizing';
 
 function useTurn(periodMs: number) {
   const [v] = useState(() => new Animated.Value(0));

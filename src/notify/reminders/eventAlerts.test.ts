@@ -1,10 +1,10 @@
 // The periodic background task of both shells, the event-day alerts it leads to, and the
 // basic shell's refresh of the events cache they read.
 import * as basic from '../../api/basic';
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { eventsCallBack } from '../../events';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../core/edition';
 import { BASIC_TASK, initPlatformState } from './reminders';
 import { fakes } from '../../../test/services';
 

@@ -5,9 +5,9 @@ import { addMinutes } from 'date-fns/addMinutes';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import type { Edition } from '../../app/edition';
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import type { Edition } from '../../core/edition';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import { rebuildClassReminders } from './classReminders';
 import { _scheduleNotify } from './eventAlerts';

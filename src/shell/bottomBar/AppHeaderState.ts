@@ -3,12 +3,12 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { integerProvider } from '../../app/IntegerProvider';
-import { preloadOf } from '../../app/loading';
-import { log } from '../../app/log';
-import { PageState } from '../../app/PageState';
-import { services } from '../../app/services';
-import type { Sizes } from '../../app/sizing';
+import { integerProvider } from '../../core/IntegerProvider';
+import { preloadOf } from '../../core/loading';
+import { log } from '../../core/log';
+import { PageState } from '../../core/PageState';
+import { services } from '../../core/services';
+import type { Sizes } from '../../core/sizing';
 import { NotificationManagerFeeds, NotificationManagerInbox } from '../../notify';
 import type { TourApi } from '../tour/Showcase';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import { useRefuseBack } from '../../app/navigation';
+import { useRefuseBack } from '../../core/navigation';
 import { TABS, type HeaderEdition } from './AppHeaderState';
 import { AppHeaderView } from './AppHeaderView';
 import { ActivityPageCollege } from '../../home';

@@ -5,9 +5,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { MODAL_LAYER_PROPS, useModalFocus } from '../../app/modalFocus';
-import { COLOR, RADIUS, SCRIM, SPACE, TEXT_SIZE, WHITE } from '../../app/theme';
-import { PText } from '../../app/text';
+import { MODAL_LAYER_PROPS, useModalFocus } from '../../core/modalFocus';
+import { COLOR, RADIUS, SCRIM, SPACE, TEXT_SIZE, WHITE } from '../../core/theme';
+import { PText } from '../../core/text';
 
 export interface TourRect {
   x: number;

@@ -23,8 +23,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { scrollRegion } from '../../app/a11y';
-import { COLOR, SMOKE } from '../../app/theme';
+import { scrollRegion } from '../../core/a11y';
+import { COLOR, SMOKE } from '../../core/theme';
 import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
 import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
 import type { PdfViewProps } from './types';

@@ -63,7 +63,7 @@ export type RoutePreload = (name: RouteName) => Promise<void> | null;
 
 let preloadRoute: RoutePreload = () => null;
 
-/** The route table's preloads (src/main.tsx sets them; `src/app` knows no page). */
+/** The route table's preloads (src/main.tsx sets them; `src/core` knows no page). */
 export function setRoutePreload(preload: RoutePreload): void {
   preloadRoute = preload;
 }
