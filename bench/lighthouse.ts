@@ -13,10 +13,11 @@
 //   LIGHTHOUSE_RUNS     audits per build (default 5)
 //   LIGHTHOUSE_VERSION  the npm version to install (default below)
 //   LIGHTHOUSE_DIR      where it is installed (default <temp dir>/lighthouse-<version>; kept)
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 import { findChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
@@ -78,7 +79,11 @@ function readAudit(file: string): Audit {
       items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[];
     }
   )?.items?.[0]?.items?.[0]?.node;
-  const label = element?.snippet?.match(/url\(&quot;([^&]+)&quot;\)/)?.[1]?.split('/').pop() ?? element?.nodeLabel;
+  const label =
+    element?.snippet
+      ?.match(/url\(&quot;([^&]+)&quot;\)/)?.[1]
+      ?.split('/')
+      .pop() ?? element?.nodeLabel;
   return {
     score: Math.round(r.categories.performance.score * 100),
     fcp: value('first-contentful-paint'),
@@ -93,8 +98,11 @@ function readAudit(file: string): Audit {
   };
 }
 
-function audit(cli: string, url: string, out: string): Audit {
-  execFileSync(
+// Run without blocking: the servers answer the audited page from this process.
+const run = promisify(execFile);
+
+async function audit(cli: string, url: string, out: string): Promise<Audit> {
+  await run(
     process.execPath,
     [
       cli,
@@ -105,7 +113,7 @@ function audit(cli: string, url: string, out: string): Audit {
       '--only-categories=performance',
       `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
     ],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env: { ...process.env, CHROME_PATH: findChromium() } },
   );
   return readAudit(out);
 }
@@ -141,7 +149,7 @@ async function main(): Promise<void> {
     for (let i = 1; i <= RUNS; i++) {
       const order = i % 2 ? builds : [...builds].reverse();
       for (const b of order) {
-        const a = audit(cli, b.url!, join(outDir, `${b.name}-${i}.json`));
+        const a = await audit(cli, b.url!, join(outDir, `${b.name}-${i}.json`));
         b.runs.push(a);
         console.log(
           `  run ${i} ${b.name.padEnd(4)}: score ${a.score}, FCP ${a.fcp.toFixed(0)} ms, LCP ${a.lcp.toFixed(0)} ms ` +
