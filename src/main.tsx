@@ -139,7 +139,6 @@ export function MyApp({
 
 /** Shows the app once `main` has run (at once when it has); a start-up failure is shown as a plain message. */
 export function Root() {
-  performance.mark('TRIAL Root ' + startOutcome);
   const [state, setState] = useState<StartState>(startOutcome);
   useEffect(() => {
     if (state !== 'starting') return;

@@ -11,7 +11,6 @@ const FONT_WAIT_MS = 3000;
 let ready = false;
 
 // Started as the module loads, alongside the rest of the start-up.
-performance.mark('TRIAL fonts module');
 const firstFaces: Promise<void> = Promise.race([
   Promise.all(FIRST_SCREEN_FACES.map((family) => document.fonts.load(`16px "${family}"`))).then(
     () => undefined,
@@ -19,13 +18,11 @@ const firstFaces: Promise<void> = Promise.race([
   ),
   new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
 ]).then(() => {
-  performance.mark('TRIAL fonts ready');
   ready = true;
 });
 
 /** True once the first screen's faces can be drawn (or the wait for them is over). */
 export function useAppFonts(): boolean {
-  performance.mark('TRIAL useAppFonts ' + ready);
   const [loaded, setLoaded] = useState(ready);
   useEffect(() => {
     if (loaded) return;
