@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { installServices } from './src/core/services';
 import { loadSharedFileLater } from './src/core/sharedFile';
@@ -15,8 +16,10 @@ try {
   require('./src/notify/push/backgroundEntry').registerBackgroundHandler();
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
   const app = require('./src/main');
-  // The start-up runs now, as the bundle loads: by the first frame it has (on the web) run.
-  void app.startApp();
+  // In a browser the start-up runs now, as the bundle loads, so that the first drawing finds it
+  // done. A phone may run this file for a message alone, without the app's views: there the
+  // root view starts it when it is shown.
+  if (Platform.OS === 'web') void app.startApp();
   Root = app.Root;
 } catch (e) {
   const { StartFailure } = require('./src/core/StartFailure');
