@@ -48,7 +48,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.storeId,
       googleServicesFile: push.ios.path,
     },
-    web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    web: { bundler: 'metro' },
     plugins: [
       // The push library takes Firebase through Swift packages, linked as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

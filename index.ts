@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { installServices } from './src/core/services';
 import { loadSharedFileLater } from './src/core/sharedFile';
@@ -14,7 +15,12 @@ try {
   // app's views: a message may start the app without showing anything (none on the web).
   require('./src/notify/push/backgroundEntry').registerBackgroundHandler();
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
-  Root = require('./src/main').Root;
+  const app = require('./src/main');
+  // In a browser the start-up runs now, as the bundle loads, so that the first drawing finds it
+  // done. A phone may run this file for a message alone, without the app's views: there the
+  // root view starts it when it is shown.
+  if (Platform.OS === 'web') void app.startApp();
+  Root = app.Root;
 } catch (e) {
   const { StartFailure } = require('./src/core/StartFailure');
   const message = e instanceof Error ? e.message : String(e);

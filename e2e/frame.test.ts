@@ -50,6 +50,23 @@ describe('the app frame in a browser', { timeout: 120_000 }, () => {
       assert.ok(!pictures.some((p) => /\/(third|fourth)\./.test(p)), `fetched at start: ${pictures.join(', ')}`);
     }));
 
+  test('the frame that first shows "Connect" already draws the first picture', (t) =>
+    e2e.withPage(t, async (page) => {
+      // Looks at every change of the page as it comes, before the browser paints it.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { firstFrame?: string };
+        new MutationObserver((_, observer) => {
+          if (!document.body.innerText.includes('Connect')) return;
+          const painted = [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')];
+          seen.firstFrame = painted.map((e) => e.style.backgroundImage).join(' ') || 'no picture';
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+      await startOnOnboarding(page);
+      const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame);
+      assert.match(firstFrame ?? '', /\/assets\/assets\/first\.[0-9a-f]{32}\.webp/);
+    }));
+
   test('Next walks through the four pages; the last offers Continue, which opens the chooser', (t) =>
     e2e.withPage(t, async (page) => {
       await startOnOnboarding(page);

@@ -1,9 +1,10 @@
-// The start-up's set-up of notifications.
-import { act } from '@testing-library/react-native';
+// The start-up's set-up of notifications, and the root view once it has run.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { flush, renderApp, routeStack } from '../test/app';
 import { fakes } from '../test/services';
-import { initializeNotifications } from './main';
+import { initializeNotifications, Root, startApp } from './main';
 
 test('start-up registers the tap callback and presents notifications in front with alert, badge and sound', async () => {
   await initializeNotifications();
@@ -17,4 +18,11 @@ test('start-up registers the tap callback and presents notifications in front wi
   await flush();
   expect(routeStack()).toEqual(['onboarding', 'dtr_page']);
   jest.restoreAllMocks();
+});
+
+test('a start-up that has run before the root view is drawn shows the first page in its first drawing', async () => {
+  fakes().permission.current = 'granted';
+  await startApp();
+  render(<Root />);
+  expect(screen.getByText('Skip')).toBeTruthy();
 });

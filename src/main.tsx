@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { closeDialogsOfGonePages, DialogHost } from './core/dialogs';
 import { useAppFonts } from './core/fonts';
@@ -12,6 +12,7 @@ import { preloadOf } from './core/loading';
 import { navigatorKey, navigatorReady, setRoutePreload } from './core/navigation';
 import { AppBoundary } from './core/PageBoundary';
 import { ROUTE_ORDER, type RouteParams, type RouteTable } from './core/routes';
+import { startMetrics } from './core/safeArea';
 import { services } from './core/services';
 import { SizingLayer } from './core/sizing';
 import { PText } from './core/text';
@@ -74,21 +75,44 @@ export async function main(): Promise<void> {
   await initializeNotifications();
 }
 
+type StartState = 'starting' | 'ready' | Error;
+
+let started: Promise<void> | null = null;
+let startOutcome: StartState = 'starting';
+
+/**
+ * Runs `main` once per run of the app (the entry calls it as the bundle loads, so the first
+ * frame can already show the app); `startOutcome` holds how it ended.
+ */
+export function startApp(): Promise<void> {
+  started ??= main().then(
+    () => {
+      startOutcome = 'ready';
+    },
+    (e: unknown) => {
+      startOutcome = e instanceof Error ? e : new Error(String(e));
+    },
+  );
+  return started;
+}
+
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The root view; pages are laid out inside the safe area that the provider measures. */
 export function MyApp({
-  safeArea = initialWindowMetrics,
+  safeArea,
   testScreens = {},
 }: {
+  /** The screen's insets at start; by default the platform's (measured once). */
   safeArea?: Metrics | null;
   /** Screens that only tests add after the route table (a page of a test's own). */
   testScreens?: Readonly<Record<string, React.ComponentType<object>>>;
 }) {
   const fontsLoaded = useAppFonts();
+  const [metrics] = useState(() => (safeArea === undefined ? startMetrics() : safeArea));
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SizingLayer>
         <View style={styles.blank}>
           <NavigationContainer
@@ -113,15 +137,17 @@ export function MyApp({
   );
 }
 
-/** Runs `main`, then shows the app; a start-up failure is shown as a plain message. */
+/** Shows the app once `main` has run (at once when it has); a start-up failure is shown as a plain message. */
 export function Root() {
-  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  const [state, setState] = useState<StartState>(startOutcome);
   useEffect(() => {
-    main().then(
-      () => setState('ready'),
-      (e: unknown) => setState(e instanceof Error ? e : new Error(String(e))),
-    );
-  }, []);
+    if (state !== 'starting') return;
+    let live = true;
+    void startApp().then(() => live && setState(startOutcome));
+    return () => {
+      live = false;
+    };
+  }, [state]);
   if (state === 'ready') {
     return (
       <AppBoundary>

@@ -377,12 +377,6 @@ const pictures = {
     1024,
     `<rect width="1024" height="1024" rx="224" fill="#fff"/><g transform="translate(112 112) scale(1.5625)">${crest()}</g>`,
   ),
-  favicon: svg(
-    64,
-    64,
-    `<rect width="1024" height="1024" rx="224" fill="#fff"/><g transform="translate(80 80) scale(1.6875)">${crest()}</g>`,
-    '0 0 1024 1024',
-  ),
   'dov-header': header(),
 
   // tab bar
@@ -496,6 +490,33 @@ for (const [name, source] of Object.entries({ ...pictures, ...phoneIcons })) {
   const png = new Resvg(source, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
   writeFileSync(join(OUT, `${name}.png`), png);
   console.log(`assets/${name}.png`);
+}
+
+// ---- the web build's tab icon ----------------------------------------------------
+// public/favicon.ico, which the web export copies as it is: one 32 px PNG inside an ICO file
+// (every current browser reads PNG entries), about a tenth of the three raw bitmaps that the
+// export would make from a picture named in app.config.ts. The browser fetches it at start.
+const FAVICON_PX = 32;
+const favicon = svg(
+  FAVICON_PX,
+  FAVICON_PX,
+  `<rect width="1024" height="1024" rx="224" fill="#fff"/><g transform="translate(80 80) scale(1.6875)">${crest()}</g>`,
+  '0 0 1024 1024',
+);
+{
+  const png = new Resvg(favicon, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon file
+  head.writeUInt16LE(1, 4); // with one image:
+  head.writeUInt8(FAVICON_PX, 6);
+  head.writeUInt8(FAVICON_PX, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18); // where the PNG starts
+  const ico = Buffer.concat([head, png]);
+  writeFileSync(join(OUT, '..', 'public', 'favicon.ico'), ico);
+  console.log(`public/favicon.ico (${ico.length} bytes)`);
 }
 
 // ---- onboarding pictures -------------------------------------------------------

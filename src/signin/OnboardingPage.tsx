@@ -118,6 +118,9 @@ export function OnboardingPage() {
                     source={p.picture}
                     style={{ width, height: width / PICTURE_RATIO }}
                     resizeMode="cover"
+                    // The first picture is drawn in the frame that first shows the page (it
+                    // is preloaded): without a default, the web's image waits a frame for it.
+                    defaultSource={i === 0 ? p.picture : undefined}
                     onLoad={i === 0 ? firstCame : undefined}
                     onError={i === 0 ? firstCame : undefined}
                   />
