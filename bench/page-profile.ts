@@ -8,6 +8,7 @@
 //   npm run build:web && npx tsx bench/page-profile.ts feed [runs]
 //
 //   PAGE_PROFILE_SLOWED=1   under the bench's slowed condition
+//   PAGE_PROFILE_CPU=0      the trace alone, without V8's profiler (lighter: times nearer the bench's)
 //   PAGE_PROFILE_OUT        the folder for the traces (default: the temp dir)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,6 +42,9 @@ interface CpuProfile {
   samples: number[];
   timeDeltas: number[];
 }
+
+const SAMPLED = process.env.PAGE_PROFILE_CPU !== '0';
+const NO_PROFILE: CpuProfile = { nodes: [], startTime: 0, samples: [], timeDeltas: [] };
 
 const maps = new Map<string, SourceLookup | null>();
 
@@ -109,9 +113,9 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
   const { context, page } = await dashboardFor(browser, url, c);
   try {
     if (slowed) await slowDown(page);
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    const cdp: CDPSession | null = SAMPLED ? await context.newCDPSession(page) : null;
+    await cdp?.send('Profiler.enable');
+    await cdp?.send('Profiler.setSamplingInterval', { interval: 100 });
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
@@ -121,7 +125,7 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
         'loading',
       ],
     });
-    await cdp.send('Profiler.start');
+    await cdp?.send('Profiler.start');
     await page.evaluate(() => {
       const w = window as unknown as { __bench: { armed: boolean; tap: number | null } };
       w.__bench.armed = true;
@@ -133,7 +137,7 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
       const b = (window as unknown as { __bench: { tap: number; at: number } }).__bench;
       return { tap: b.tap, at: b.at };
     });
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const { profile } = cdp ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }) : { profile: NO_PROFILE };
     const trace = await browser.stopTracing();
     const file = join(out, `page-open-${c.name.replace(/\W+/g, '-')}-${Date.now()}.json`);
     writeFileSync(file, trace);

@@ -1,11 +1,14 @@
-// The basic feed page's view: the waiting view while a load runs, else the header with the
-// student chooser's button, the student line and one row per post.
+// The basic feed page's view: the waiting view while a load runs (or the HTML renderer of the
+// posts' text is still on its way: rows are drawn whole), else the header with the student
+// chooser's button, the student line and one row per post.
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { COLOR, DARK_BLUE, DARK_GREEN, LIGHT_GREY, RADIUS, SPACE, WHITE } from '../app/theme';
+import { useViewLoaded } from '../app/lazyPage';
 import { useSizes, type Sizes } from '../app/sizing';
 import { PText } from '../app/text';
+import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
 import type { BasicPost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
@@ -149,7 +152,8 @@ export function _feedList(state: _FeedsPageState, sizes: Sizes): React.ReactNode
 
 export function FeedsView({ state }: { state: _FeedsPageState }) {
   const sizes = useSizes();
-  if (state.isLoading) return <PleaseWait />;
+  const bodies = useViewLoaded(HtmlView);
+  if (state.isLoading || !bodies) return <PleaseWait />;
   return (
     <View style={styles.page}>
       {_feedList(state, sizes)}

@@ -1,7 +1,9 @@
-// The browser's PDF view: the worker's download starts when the view's code runs, and each
-// document opens with the options of pdfOptions.ts.
+// The browser's PDF view: the tap's preload starts pdf.js's worker once, side by side with the
+// viewer's code, and every document opens in it with the options of pdfOptions.ts.
 import React, { act } from 'react';
 import { AppRegistry } from 'react-native';
+
+import { PdfView } from '../PdfView';
 
 const WORKER = '/assets/node_modules/pdfjs-dist/build/pdf.worker.min.0123456789abcdef0123456789abcdef.mjs';
 const FILES = {
@@ -10,26 +12,52 @@ const FILES = {
 
 const mockPdfjs = {
   GlobalWorkerOptions: { workerSrc: '' },
+  PDFWorker: { create: jest.fn((params: { port: unknown }) => ({ kept: params.port })) },
   getDocument: jest.fn(() => ({ promise: new Promise(() => undefined), destroy: jest.fn(async () => undefined) })),
 };
 jest.mock('pdfjs-dist', () => mockPdfjs);
-jest.mock('./pdfFiles', () => ({ PDF_WORKER_URL: WORKER, PDF_FILES: FILES }));
+jest.mock('./pdfFiles', () => ({ PDF_FILES: FILES }));
+jest.mock('./pdfWorkerFile', () => ({ PDF_WORKER_URL: WORKER }));
 
-test('the worker is fetched as soon as the view is loaded, and documents open with the served files', () => {
-  expect(document.head.querySelector('link[rel="modulepreload"]')).toBeNull();
+/** The module workers started, by address. */
+const started: { url: string; type?: string }[] = [];
+class FakeWorker {
+  constructor(url: string, options?: { type?: string }) {
+    started.push({ url, type: options?.type });
+  }
+}
+
+beforeAll(() => {
+  (globalThis as { Worker?: unknown }).Worker = FakeWorker;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+function show(uri: string): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PdfViewImpl } = require('./PdfViewImpl') as typeof import('./PdfViewImpl.web');
-  const hints = Array.from(document.head.querySelectorAll('link[rel="modulepreload"]'));
-  expect(hints.map((l) => l.getAttribute('href'))).toEqual([WORKER]);
-  expect(mockPdfjs.GlobalWorkerOptions.workerSrc).toBe(WORKER);
-
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  const Viewer = () => <PdfViewImpl uri="blob:handbook" />;
-  AppRegistry.registerComponent('viewer', () => Viewer);
+  const key = `viewer-${uri}`;
+  const Viewer = () => <PdfViewImpl uri={uri} />;
+  AppRegistry.registerComponent(key, () => Viewer);
   act(() => {
-    AppRegistry.runApplication('viewer', { rootTag: document.body.appendChild(document.createElement('div')) });
+    AppRegistry.runApplication(key, { rootTag: document.body.appendChild(document.createElement('div')) });
   });
-  expect(mockPdfjs.getDocument).toHaveBeenCalledWith(
-    expect.objectContaining({ url: 'blob:handbook', isEvalSupported: false, wasmUrl: 'wasm/', cMapPacked: true }),
-  );
+}
+
+test('the preload starts one module worker before the viewer comes; each document opens in it with the served files', async () => {
+  const loading = PdfView.preload();
+  expect(started).toEqual([{ url: WORKER, type: 'module' }]);
+  await loading;
+  show('blob:handbook');
+  show('blob:assignment');
+  PdfView.preload();
+  expect(started).toHaveLength(1);
+  expect(mockPdfjs.GlobalWorkerOptions.workerSrc).toBe(WORKER);
+  expect(mockPdfjs.PDFWorker.create).toHaveBeenCalledTimes(1);
+  const worker = mockPdfjs.PDFWorker.create.mock.results[0].value;
+  expect(worker).toEqual({ kept: expect.any(FakeWorker) });
+  for (const uri of ['blob:handbook', 'blob:assignment']) {
+    expect(mockPdfjs.getDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ url: uri, worker, isEvalSupported: false, wasmUrl: 'wasm/', cMapPacked: true }),
+    );
+  }
 });

@@ -3,10 +3,14 @@
 // code never runs: string evaluation is off, no scripting sandbox is loaded and no annotation
 // layer is built (pdfOptions.ts). Its links are drawn by us over the canvas: a link within the
 // document turns to its page, any other goes to `onPressLink` (never to this tab's address bar).
+// Every document is read by the one worker started on the tap that opened the page
+// (pdfWorker.web.ts), which stays when a document closes; one that fails to start fails the
+// documents given to it.
 import {
   AnnotationType,
   getDocument,
   GlobalWorkerOptions,
+  PDFWorker,
   RenderingCancelledException,
   type PageViewport,
   type PDFDocumentProxy,
@@ -25,12 +29,29 @@ import {
 
 import { scrollRegion } from '../../app/a11y';
 import { COLOR, SMOKE } from '../../app/theme';
-import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
-import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
+import { PDF_FILES } from './pdfFiles';
+import { pdfDocumentOptions } from './pdfOptions';
+import { onPdfWorkerFailed, startPdfWorker } from './pdfWorker';
+import { PDF_WORKER_URL } from './pdfWorkerFile';
 import type { PdfViewProps } from './types';
 
 GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
-preloadWorker(PDF_WORKER_URL);
+
+let keptWorker: PDFWorker | null = null;
+
+/** pdf.js's handle on the started worker, made once; null when pdf.js is to start its own. */
+function sharedWorker(): PDFWorker | null {
+  if (keptWorker === null) {
+    const port = startPdfWorker();
+    if (port !== null) keptWorker = PDFWorker.create({ port });
+  }
+  return keptWorker;
+}
+
+onPdfWorkerFailed(() => {
+  keptWorker?.destroy();
+  keptWorker = null;
+});
 
 /** A4 upright, for a page whose size is not known yet. */
 const DEFAULT_RATIO = 842 / 595;
@@ -211,8 +232,11 @@ export function PdfViewImpl({
   });
 
   useEffect(() => {
-    const task = getDocument(pdfDocumentOptions(uri, PDF_FILES));
+    const worker = sharedWorker();
+    // A document given a worker leaves it running when the document is closed.
+    const task = getDocument({ ...pdfDocumentOptions(uri, PDF_FILES), ...(worker && { worker }) });
     let live = true;
+    const forgetFailure = onPdfWorkerFailed((e) => live && calls.current.onError?.(e));
     shown.current = 0;
     task.promise.then(
       (d) => {
@@ -224,6 +248,7 @@ export function PdfViewImpl({
     );
     return () => {
       live = false;
+      forgetFailure();
       setDoc(null);
       setCurrent(0);
       void task.destroy();
