@@ -45,6 +45,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A page's state lives in its state module, apart from the views.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ClassDeclaration[superClass.name="PageState"]',
+          message: "A page's state class belongs in its state module (a .ts file without JSX), not beside a view.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house },
     rules: {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { installServices } from './src/app/services';
-import { loadSharedFileLater } from './src/app/sharedFile';
+import { installServices } from './src/core/services';
+import { loadSharedFileLater } from './src/core/sharedFile';
 import { createPlatformServices } from './src/platform';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -16,7 +16,7 @@ try {
   // Loaded after the services: the settings are read (and checked) as the app's modules load.
   Root = require('./src/main').Root;
 } catch (e) {
-  const { StartFailure } = require('./src/app/StartFailure');
+  const { StartFailure } = require('./src/core/StartFailure');
   const message = e instanceof Error ? e.message : String(e);
   Root = function StartFailureRoot() {
     return React.createElement(StartFailure, { message });

@@ -18,9 +18,10 @@ const app = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Screen tests load pages lazily and draw the whole app; on a loaded machine the first one in a
-  // worker can take a few seconds.
-  testTimeout: 20000,
+  // Screen tests load pages lazily and draw the whole app. On a clean clone the transform cache is
+  // empty, so the first test of a file that opens a page compiles that page's libraries inside
+  // its own time: alone on this machine that took up to 16 s, more with every worker busy.
+  testTimeout: 60000,
   projects: [
     app,
     {

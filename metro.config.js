@@ -8,7 +8,7 @@
 // loads that file at start, though the first screen runs none of it (the server-call convention,
 // the JSON parser, date functions, the pages' common views). Here the shared file is left out of
 // the page's scripts and named in a <meta name="shared-js"> tag instead; the app loads it side
-// by side with the first lazily loaded file (src/app/sharedFile.web.ts). When the export's
+// by side with the first lazily loaded file (src/core/sharedFile.web.ts). When the export's
 // output is not what this expects, it is left as it is, and the shared file loads at start.
 // (These steps on the export's files: tools/web-export.js.)
 //

@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   console.error(
     'Reach what the first screen does not need through import(): a page through lazyPage in its routes.ts, ' +
       'a heavy library through one lazily imported module of its own (see src/ui/HtmlView.tsx). The modules that ' +
-      'page files share go into __common, which loads with the first page (metro.config.js, src/app/sharedFile.web.ts): ' +
+      'page files share go into __common, which loads with the first page (metro.config.js, src/core/sharedFile.web.ts): ' +
       'when index.html names it among its scripts, that step no longer applies.',
   );
   process.exitCode = 1;

@@ -163,7 +163,7 @@ export function sourceSizes(code: string, map: SourceMap): Map<string, number> {
   return sizes;
 }
 
-/** A source's package (`react-dom`, `@react-navigation/core`) or app folder (`src/app`). */
+/** A source's package (`react-dom`, `@react-navigation/core`) or app folder (`src/core`). */
 export function partOf(source: string): string {
   const pkg = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (pkg) return pkg[1];

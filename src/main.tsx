@@ -5,16 +5,16 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeDialogsOfGonePages, DialogHost } from './app/dialogs';
-import { useAppFonts } from './app/fonts';
-import { integerProvider } from './app/IntegerProvider';
-import { preloadOf } from './app/loading';
-import { BuiltPage, navigatorKey, navigatorReady, setRoutePreload } from './app/navigation';
-import { AppBoundary, boundedPage } from './app/PageBoundary';
-import { ROUTE_ORDER, type RouteParams, type RouteTable } from './app/routes';
-import { services } from './app/services';
-import { SizingLayer } from './app/sizing';
-import { PText } from './app/text';
+import { closeDialogsOfGonePages, DialogHost } from './core/dialogs';
+import { useAppFonts } from './core/fonts';
+import { integerProvider } from './core/IntegerProvider';
+import { preloadOf } from './core/loading';
+import { navigatorKey, navigatorReady, setRoutePreload } from './core/navigation';
+import { AppBoundary } from './core/PageBoundary';
+import { ROUTE_ORDER, type RouteParams, type RouteTable } from './core/routes';
+import { services } from './core/services';
+import { SizingLayer } from './core/sizing';
+import { PText } from './core/text';
 import { attendanceRoutes } from './attendance/routes';
 import { billingRoutes } from './billing/routes';
 import { eventsRoutes } from './events/routes';
@@ -31,7 +31,7 @@ import {
 import { recordsRoutes } from './records/routes';
 import { shellRoutes } from './shell/routes';
 import { signinRoutes } from './signin/routes';
-import { WHITE } from './app/theme';
+import { WHITE } from './core/theme';
 
 export { navigatorKey, channel, onDidReceiveLocalNotification };
 
@@ -46,7 +46,6 @@ export const ROUTES: RouteTable = {
   ...eventsRoutes,
   ...recordsRoutes,
   ...notificationsRoutes,
-  __page: boundedPage(BuiltPage),
 };
 
 // A push or replace of a route fetches its page's code (and its libraries') before it opens it.
@@ -78,7 +77,14 @@ export async function main(): Promise<void> {
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The root view; pages are laid out inside the safe area that the provider measures. */
-export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics | null }) {
+export function MyApp({
+  safeArea = initialWindowMetrics,
+  testScreens = {},
+}: {
+  safeArea?: Metrics | null;
+  /** Screens that only tests add after the route table (a page of a test's own). */
+  testScreens?: Readonly<Record<string, React.ComponentType<object>>>;
+}) {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return <View style={styles.blank} />;
   return (
@@ -94,6 +100,9 @@ export function MyApp({ safeArea = initialWindowMetrics }: { safeArea?: Metrics 
             <Stack.Navigator initialRouteName="onboarding" screenOptions={{ headerShown: false, animation: 'default' }}>
               {ROUTE_ORDER.map((name) => (
                 <Stack.Screen key={name} name={name} component={ROUTES[name] as React.ComponentType<object>} />
+              ))}
+              {Object.entries(testScreens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof RouteParams} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

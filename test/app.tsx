@@ -3,10 +3,11 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '../src/app/dialogs';
-import { resetIntegerProvider } from '../src/app/IntegerProvider';
-import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/app/navigation';
+import { closeAllDialogs } from '../src/core/dialogs';
+import { resetIntegerProvider } from '../src/core/IntegerProvider';
+import { currentRouteName, forgetWaitingSteps, navigatorKey } from '../src/core/navigation';
 import { MyApp } from '../src/main';
+import { TEST_SCREENS } from './testPage';
 import { resetBellCount } from '../src/notify/bell';
 import { resetCounters } from '../src/notify/counters';
 import { resetShells } from '../src/notify/liveShell';
@@ -25,7 +26,7 @@ export async function renderApp(opts: { safeArea?: Metrics } = {}): Promise<Rend
   resetAppState();
   const r = render(
     <React.StrictMode>
-      <MyApp safeArea={opts.safeArea} />
+      <MyApp safeArea={opts.safeArea} testScreens={TEST_SCREENS} />
     </React.StrictMode>,
   );
   await act(async () => undefined);

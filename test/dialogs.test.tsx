@@ -2,14 +2,15 @@
 // is its way out, and no dialog outlives the page it was opened over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogCount } from '../src/app/dialogs';
-import { pop, pushNamed, type RouteName } from '../src/app/navigation';
+import { openDialogCount } from '../src/core/dialogs';
+import { pop, pushNamed, type RouteName } from '../src/core/navigation';
 import { captureBackAction, showBasicDashboard } from '../src/home/dashboard.testkit';
 import { openShell, setUpShellTests } from '../src/shell/shell.testkit';
 import { longPressCodeEntry } from '../src/signin/signin.testkit';
 import { flush, renderApp, routeStack } from './app';
 import { fakes } from './services';
 import { pickerNamed } from './pickers';
+import { TEST_PAGE } from './testPage';
 
 setUpShellTests();
 
@@ -97,7 +98,7 @@ const CASES: [string, Case][] = [
         await flush();
         return 'Select Student';
       },
-      stack: ['onboarding', '__page'],
+      stack: ['onboarding', TEST_PAGE],
       closed: false,
     },
   ],

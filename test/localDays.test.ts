@@ -2,8 +2,8 @@
 // table runs in a zone west of UTC (the app project) and in one east of it (the east project):
 // a text read as UTC midnight lands on the day before in the west, a late local time read as
 // UTC lands on the day after in the east.
-import { formatDate } from '../src/app/dateFormat';
-import { services } from '../src/app/services';
+import { formatDate } from '../src/core/dateFormat';
+import { services } from '../src/core/services';
 import { formatterDate } from '../src/attendance/dtrFormat';
 import { parseEventDate } from '../src/events/eventsCache';
 import { feedDate } from '../src/feed/feedFormat';

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pushNamed } from '../src/app/navigation';
+import { pushNamed } from '../src/core/navigation';
 import { flush, renderApp } from './app';
 import { fakes } from './services';
 

@@ -1,5 +1,5 @@
 // Fakes of every platform service, installed fresh for each test.
-import { installServices, services, type Services } from '../src/app/services';
+import { installServices, services, type Services } from '../src/core/services';
 import { FakeAnalytics } from '../src/platform/analytics/fake';
 import { FakeBackgroundTask } from '../src/platform/backgroundTask/fake';
 import { FakeClipboard } from '../src/platform/clipboard/fake';

@@ -4,7 +4,7 @@
 // page's next visit shows nothing of it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop, pushNamed, type RouteName } from '../src/app/navigation';
+import { pop, pushNamed, type RouteName } from '../src/core/navigation';
 import { dtr as basicRows, resetDtrLists } from '../src/attendance/DtrPage';
 import { dtr as collegeRows, resetDtrCollegeLists } from '../src/attendance/DtrCollegePage';
 import { customerBill, resetCustomerBill } from '../src/billing/CollegeBillingState';

@@ -1,4 +1,4 @@
-// Makes the web build's faces: a WOFF2 subset of each face in src/app/webFonts.ts, from its
+// Makes the web build's faces: a WOFF2 subset of each face in src/core/webFonts.ts, from its
 // font package's TTF, into public/fonts/<family>.<content hash>.woff2 (old files removed), and
 // writes their declarations into public/index.html between the "web fonts" marks: a preload
 // link for each first-screen face and an @font-face rule for every face.
@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
-import { LATIN, WEB_FACES } from '../src/app/webFonts';
+import { LATIN, WEB_FACES } from '../src/core/webFonts';
 
 const ROOT = resolve(__dirname, '..');
 const FONTS_DIR = join(ROOT, 'public', 'fonts');

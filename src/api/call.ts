@@ -3,7 +3,7 @@
 // fetching data"); a transport failure is the transport's SocketError, and so is a call that
 // gets no answer within CALL_TIMEOUT_MS (a form post: within formTimeoutMs, which grows with
 // its body).
-import { services } from '../app/services';
+import { services } from '../core/services';
 import { SocketError } from '../platform/errors';
 import type { HttpRequest, HttpResponse } from '../platform/http/types';
 import { encodeJson, isObject, parseJson, type JsonObject } from './json';

@@ -3,11 +3,11 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { DtrLists } from './dtrLists';
 import { _DtrPageCollegeState, type DtrEdition, type DtrProps } from './DtrState';
 import { DtrView } from './DtrView';
-import { TEXT_SIZE } from '../app/theme';
+import { TEXT_SIZE } from '../core/theme';
 
 const lists = new DtrLists();
 

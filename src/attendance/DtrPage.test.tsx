@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop, pushNamed, type RouteName } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../core/navigation';
 import { CALL_TIMEOUT_MS } from '../api/call';
-import { makeSizes } from '../app/sizing';
+import { makeSizes } from '../core/sizing';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
 import { flush, renderApp } from '../../test/app';

@@ -2,14 +2,14 @@
 // student's rows from the server, and the stored copy shown when the network is down.
 import * as basic from '../api/basic';
 import { SocketError } from '../api/call';
-import { sendAnalytics } from '../app/analytics';
-import type { Edition } from '../app/edition';
-import { signInTicket, type Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { probeNetwork } from '../app/probe';
-import { services } from '../app/services';
-import type { Sizes } from '../app/sizing';
+import { sendAnalytics } from '../core/analytics';
+import type { Edition } from '../core/edition';
+import { signInTicket, type Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { probeNetwork } from '../core/probe';
+import { services } from '../core/services';
+import type { Sizes } from '../core/sizing';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
 import type { PickerSize } from '../ui/PickerCard';

@@ -1,13 +1,13 @@
 // The attendance page's view, shared by both editions: app bar, student picker, header
 // card and the list of rows (or the empty layout).
 import React, { memo, useCallback } from 'react';
-import { scrollRegion } from '../app/a11y';
+import { scrollRegion } from '../core/a11y';
 import { AppBar } from '../ui/AppBar';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { COLOR, GREY_TEXT, INK, RADIUS, SMOKE, SPACE, TEXT_SIZE } from '../app/theme';
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR, GREY_TEXT, INK, RADIUS, SMOKE, SPACE, TEXT_SIZE } from '../core/theme';
+import { useSizes, type Sizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { formatterDate, formatterTime } from './dtrFormat';

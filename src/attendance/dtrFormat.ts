@@ -1,6 +1,6 @@
 // How one attendance row is shown: the date as "March 5, 2024", each time as "7:05 AM".
 // The server sends 24-hour times ("16:30:00"), or false when the student did not tap.
-import { formatDate } from '../app/dateFormat';
+import { formatDate } from '../core/dateFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 

@@ -1,7 +1,7 @@
 // The attendance rows an edition's page draws. They outlive the page (every visit of the
 // page works on the same lists), so each edition's page file holds one `DtrLists`.
-import { LiveList } from '../app/current';
-import { LatestLoad } from '../app/latestLoad';
+import { LiveList } from '../core/current';
+import { LatestLoad } from '../core/latestLoad';
 import type { DtrRow } from './api';
 
 export class DtrLists {

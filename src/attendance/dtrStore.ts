@@ -2,8 +2,8 @@
 // rows they are. Both editions write and read the same keys.
 import { encodeJson } from '../api/json';
 import { storedList } from '../api/lists';
-import type { Edition } from '../app/edition';
-import { log } from '../app/log';
+import type { Edition } from '../core/edition';
+import { log } from '../core/log';
 import type { Preferences } from '../platform/prefs/types';
 import { decodeRow, type DtrRow } from './api';
 

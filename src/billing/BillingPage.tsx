@@ -2,7 +2,7 @@
 // student picker above it for an account with two or more students.
 import React from 'react';
 
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _BillingPageState } from './BillingState';
 import { BillingView } from './BillingView';
 

@@ -1,12 +1,12 @@
 // The basic statement of account's state: the account's students, then the statement of the
 // first student (one request, once the whole list has been read), then one per pick. Only
 // the answer to the latest request is shown. Nothing is stored.
-import { LatestLoad, signInTicket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { disableScreenshot } from '../app/reportExit';
-import { sendAnalytics } from '../app/analytics';
-import { services } from '../app/services';
+import { LatestLoad, signInTicket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { disableScreenshot } from '../core/reportExit';
+import { sendAnalytics } from '../core/analytics';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { basicStatement, basicStudents } from './api';
 

@@ -4,8 +4,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isEmptyList } from '../api/json';
-import { useSizes } from '../app/sizing';
-import { COLOR, SMOKE, TEXT_SIZE } from '../app/theme';
+import { useSizes } from '../core/sizing';
+import { COLOR, SMOKE, TEXT_SIZE } from '../core/theme';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { PickerCard } from '../ui/PickerCard';
 import type { _BillingPageState } from './BillingState';

@@ -2,7 +2,7 @@
 // disclaimer and the statement of the picked semester.
 import React from 'react';
 
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _CollegeBillingPageState } from './CollegeBillingState';
 import { CollegeBillingView } from './CollegeBillingView';
 

@@ -1,12 +1,12 @@
 // The college statement of account's state: the student's profile (for analytics), the
 // semesters, and on each pick the statement of that semester. The last statement outlives
 // the page (`customerBill`), and a later visit shows it again, to the same account only.
-import { sendAnalytics } from '../app/analytics';
-import { LatestLoad } from '../app/latestLoad';
-import { log, logKept } from '../app/log';
-import { PageState } from '../app/PageState';
-import { disableScreenshot } from '../app/reportExit';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { LatestLoad } from '../core/latestLoad';
+import { log, logKept } from '../core/log';
+import { PageState } from '../core/PageState';
+import { disableScreenshot } from '../core/reportExit';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { collegeProfile, collegeSemesters, collegeStatement } from './api';
 

@@ -4,8 +4,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isEmptyList } from '../api/json';
-import { PText } from '../app/text';
-import { COLOR, SMOKE, SPACE, TEXT_SIZE } from '../app/theme';
+import { PText } from '../core/text';
+import { COLOR, SMOKE, SPACE, TEXT_SIZE } from '../core/theme';
 import type { _CollegeBillingPageState } from './CollegeBillingState';
 import { PickerCard, type PickerSize } from '../ui/PickerCard';
 import { BillsAppBar, NoStatement, pickerPlace, STATEMENT_TITLE, StatementCard } from './StatementParts';

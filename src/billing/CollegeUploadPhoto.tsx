@@ -3,7 +3,7 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _UploadPhotoState, type UploadEdition, type UploadProps } from './UploadState';
 import { UploadView } from './UploadView';
 

@@ -3,9 +3,9 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop } from '../app/navigation';
-import type { RouteProps } from '../app/routes';
-import { PHOTO_SHADE } from '../app/theme';
+import { pop } from '../core/navigation';
+import type { RouteProps } from '../core/routes';
+import { PHOTO_SHADE } from '../core/theme';
 import { ZoomImage } from '../ui/ZoomImage';
 
 export function FullPhoto({ photo }: { photo: string }) {

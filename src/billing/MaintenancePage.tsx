@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSizes } from '../app/sizing';
-import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
+import { useSizes } from '../core/sizing';
+import { COLOR, SPACE, TEXT_SIZE } from '../core/theme';
 import { AppBar } from '../ui/AppBar';
 import { EmptyPicture } from '../ui/EmptyPicture';
 

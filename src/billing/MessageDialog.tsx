@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { useSizes } from '../app/sizing';
-import { COLOR, RADIUS, WHITE } from '../app/theme';
+import { AlertDialog, showDialog } from '../core/dialogs';
+import { useSizes } from '../core/sizing';
+import { COLOR, RADIUS, WHITE } from '../core/theme';
 
 function MessageDialog({ content, close }: { content: string; close: () => void }) {
   const { wp } = useSizes();

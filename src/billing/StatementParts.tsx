@@ -4,12 +4,12 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollRegion } from '../app/a11y';
-import { pushNamed, type RouteName } from '../app/navigation';
-import { leaveReportPage, useSystemBack } from '../app/reportExit';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../app/theme';
+import { scrollRegion } from '../core/a11y';
+import { pushNamed, type RouteName } from '../core/navigation';
+import { leaveReportPage, useSystemBack } from '../core/reportExit';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../core/theme';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
 import { EmptyPicture } from '../ui/EmptyPicture';

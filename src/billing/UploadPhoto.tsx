@@ -2,7 +2,7 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _UploadPhotoState, type UploadEdition, type UploadProps } from './UploadState';
 import { UploadView } from './UploadView';
 

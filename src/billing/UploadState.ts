@@ -3,9 +3,9 @@
 // the proof), each step after the previous answer. Every failure ends in the "Message"
 // dialog with the controls given back; the picture and the student stay. The form posts are
 // given the time a photo needs on a slow connection (formTimeoutMs).
-import { devOnly, log, logKept } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { devOnly, log, logKept } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { checkStudent, fetchNames, sendProofForm } from './api';
 import { showMessageDialog } from './MessageDialog';

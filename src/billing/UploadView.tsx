@@ -3,10 +3,10 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '../app/navigation';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
+import { pushNamed } from '../core/navigation';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../core/theme';
 import { AppBar } from '../ui/AppBar';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView } from '../ui/Spinners';

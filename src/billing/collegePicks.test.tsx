@@ -1,7 +1,7 @@
 // The college statement shows the statement of the last semester picked, never an earlier one.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 import { pickerNamed } from '../../test/pickers';

@@ -1,6 +1,6 @@
-import { lazyPage } from '../app/lazyPage';
-import { fetchedAlongside } from '../app/loading';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import { fetchedAlongside } from '../core/loading';
+import type { RouteEntries } from '../core/routes';
 import { HtmlView } from '../ui/HtmlView';
 import { ZoomImage } from '../ui/ZoomImage';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
+import { pushNamed, type RouteName } from '../core/navigation';
+import { services } from '../core/services';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
 import { flush, renderApp, routeStack } from '../../test/app';

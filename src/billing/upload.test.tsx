@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
-import { services } from '../app/services';
+import { navigatorKey, pushNamed, type RouteName } from '../core/navigation';
+import { services } from '../core/services';
 import type { FakeAnswer } from '../platform/http/fake';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { flush, renderApp, routeStack } from '../../test/app';

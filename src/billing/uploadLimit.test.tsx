@@ -2,7 +2,7 @@
 // more, whether the platform tells the size when it is picked or only its bytes tell it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 import { preloadViewLibraries } from '../../test/preload';

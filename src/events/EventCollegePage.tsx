@@ -4,7 +4,7 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { collegeStudentNames } from './api';
 import { EventLists, EventState, type EventEdition } from './EventState';
 import { EventView } from './EventView';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed } from '../core/navigation';
 import type { JsonObject } from '../api/json';
-import type { Edition } from '../app/edition';
+import type { Edition } from '../core/edition';
 import type { FakeAnswer } from '../platform/http/fake';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';

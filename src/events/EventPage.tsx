@@ -4,7 +4,7 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { basicStudentNames } from './api';
 import { CALENDAR_MODE, EventLists, EventState, loadUnshown, type EventEdition } from './EventState';
 import { EventView } from './EventView';

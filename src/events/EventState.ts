@@ -1,14 +1,14 @@
 // The calendar page's state, shared by both editions (each page passes its edition's table):
 // the account's student(s) for the page-view event, the remembered display mode, and the
 // events load with its offline fill.
-import { sendAnalytics } from '../app/analytics';
-import type { Edition } from '../app/edition';
-import { LatestLoad, type Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { ChangeNotifier } from '../app/notifier';
-import { PageState } from '../app/PageState';
-import { probeNetwork } from '../app/probe';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import type { Edition } from '../core/edition';
+import { LatestLoad, type Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { ChangeNotifier } from '../core/notifier';
+import { PageState } from '../core/PageState';
+import { probeNetwork } from '../core/probe';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { SocketError } from '../platform/errors';
 import type { Preferences } from '../platform/prefs/types';

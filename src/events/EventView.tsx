@@ -4,10 +4,10 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollRegion } from '../app/a11y';
-import { COLOR, LIGHT_RULE, PAPER_GREY, RADIUS, RED, SPACE, TEXT_SIZE } from '../app/theme';
-import { useListen } from '../app/notifier';
-import { PText } from '../app/text';
+import { scrollRegion } from '../core/a11y';
+import { COLOR, LIGHT_RULE, PAPER_GREY, RADIUS, RED, SPACE, TEXT_SIZE } from '../core/theme';
+import { useListen } from '../core/notifier';
+import { PText } from '../core/text';
 import { AppBar } from '../ui/AppBar';
 import { CalendarGrid } from '../ui/CalendarGrid';
 import { FloatingButton } from '../ui/FloatingButton';

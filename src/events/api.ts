@@ -7,8 +7,8 @@ import { post, postData } from '../api/call';
 import { isInteger, isObject, numberValue, textForm, type JsonObject } from '../api/json';
 import { storedList } from '../api/lists';
 import { fetchStudentEntries, namesOf, studentEntries } from '../api/students';
-import { monthName } from '../app/dateFormat';
-import type { Edition } from '../app/edition';
+import { monthName } from '../core/dateFormat';
+import type { Edition } from '../core/edition';
 import type { Preferences } from '../platform/prefs/types';
 import { cachedEventsText, parseEventDate } from './eventsCache';
 

@@ -2,7 +2,7 @@
 // pages stops at January 1950 and January 2050, and only today itself is drawn on navy.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 import { resetEventLists } from './EventPage';

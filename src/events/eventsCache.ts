@@ -6,7 +6,7 @@
 import { parseISO } from 'date-fns/parseISO';
 
 import { encodeJson, type JsonObject } from '../api/json';
-import type { Edition } from '../app/edition';
+import type { Edition } from '../core/edition';
 import type { Preferences } from '../platform/prefs/types';
 
 export const EVENTS_KEY = 'eventlocal';

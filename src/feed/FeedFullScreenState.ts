@@ -1,6 +1,6 @@
 // The state of the several-picture post full screen: the picture its carousel shows.
-import { PageState } from '../app/PageState';
-import type { FeedFullMultipleParams } from '../app/routes';
+import { PageState } from '../core/PageState';
+import type { FeedFullMultipleParams } from '../core/routes';
 
 export class _FeedFullMultilpleScreenState extends PageState<FeedFullMultipleParams> {
   /** The picture in the carousel's centre. */

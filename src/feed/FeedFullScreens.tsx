@@ -5,11 +5,11 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePageState } from '../app/PageState';
-import type { RouteProps } from '../app/routes';
-import { useSizes } from '../app/sizing';
-import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { usePageState } from '../core/PageState';
+import type { RouteProps } from '../core/routes';
+import { useSizes } from '../core/sizing';
+import { COLOR, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 import { AppBar } from '../ui/AppBar';
 import { Carousel } from '../ui/Carousel';
 import { PageDots } from '../ui/Dots';

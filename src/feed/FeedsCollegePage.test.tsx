@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { pop } from '../app/navigation';
+import { pop } from '../core/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { settings } from '../settings';
 import { topRoute } from '../../test/app';

@@ -3,8 +3,8 @@
 // back action.
 import React from 'react';
 
-import { useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
+import { useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
 import { _FeedsCollegePageState } from './FeedsCollegeState';
 import { FeedsCollegeView } from './FeedsCollegeView';
 

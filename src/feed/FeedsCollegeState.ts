@@ -4,12 +4,12 @@
 import * as college from '../api/college';
 import { SocketError } from '../api/call';
 import { encodeJson } from '../api/json';
-import { sendAnalytics } from '../app/analytics';
-import { LatestLoad, type Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { probeNetwork } from '../app/probe';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { LatestLoad, type Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { probeNetwork } from '../core/probe';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
 import { fetchCollegeFeed, fetchFullNames, Post, storedCollegeFeed, type CollegePost } from './api';

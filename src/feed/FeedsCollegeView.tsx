@@ -4,9 +4,9 @@
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useSizes, type Sizes } from '../app/sizing';
-import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { useSizes, type Sizes } from '../core/sizing';
+import { COLOR, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 import type { CollegePost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
 import { load, more, type _FeedsCollegePageState } from './FeedsCollegeState';

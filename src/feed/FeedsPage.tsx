@@ -2,8 +2,8 @@
 // one of the account's students.
 import React from 'react';
 
-import { useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
+import { useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
 import { _FeedsPageState } from './FeedsState';
 import { FeedsView } from './FeedsView';
 

@@ -4,11 +4,11 @@
 import { createRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { sendAnalytics } from '../app/analytics';
-import { LatestLoad } from '../app/latestLoad';
-import { devOnly, log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { LatestLoad } from '../core/latestLoad';
+import { devOnly, log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { showStudentChooser } from '../ui/StudentChooser';
 import { countView, fetchBasicFeed, pinText, readPin, type BasicPost, type StoredPin } from './api';

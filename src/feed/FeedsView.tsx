@@ -4,10 +4,10 @@
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { COLOR, DARK_BLUE, DARK_GREEN, LIGHT_GREY, RADIUS, SPACE, WHITE } from '../app/theme';
-import { useViewLoaded } from '../app/lazyPage';
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR, DARK_BLUE, DARK_GREEN, LIGHT_GREY, RADIUS, SPACE, WHITE } from '../core/theme';
+import { useViewLoaded } from '../core/lazyPage';
+import { useSizes, type Sizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
 import type { BasicPost } from './api';

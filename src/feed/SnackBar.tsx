@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DARK_GREY, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
-import { PText } from '../app/text';
+import { DARK_GREY, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE, WHITE } from '../core/theme';
+import { PText } from '../core/text';
 
 export function SnackBar({ text }: { text: string }) {
   return (

@@ -6,7 +6,7 @@ import { GestureDetector, type GestureType } from 'react-native-gesture-handler'
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
-import { pop, pushNamed } from '../app/navigation';
+import { pop, pushNamed } from '../core/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';

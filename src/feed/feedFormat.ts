@@ -3,7 +3,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { formatDate } from '../app/dateFormat';
+import { formatDate } from '../core/dateFormat';
 
 /** A row shows at most this many UTF-16 code units of a post's HTML text, markup included. */
 export const SHORT_LENGTH = 200;

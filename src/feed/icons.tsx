@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { COLOR } from '../app/theme';
+import { COLOR } from '../core/theme';
 
 /** A drawing pin: a round head over a short needle. */
 export function PinIcon({ size = 16, color = COLOR.accent }: { size?: number; color?: string }) {

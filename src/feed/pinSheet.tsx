@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../app/dialogs';
-import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { showDialog } from '../core/dialogs';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 import { PinIcon } from './icons';
 
 /** The sheet at the bottom with the one line "Pin this post" or "Unpin this post". */

@@ -1,7 +1,7 @@
 // The feed's pages, each loaded on first use from one module, with the libraries their posts
 // draw (HTML bodies, pictures, the carousel) fetched side by side.
-import { lazyPage } from '../app/lazyPage';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import type { RouteEntries } from '../core/routes';
 import { Carousel } from '../ui/Carousel';
 import { HtmlView } from '../ui/HtmlView';
 import { NetImage } from '../ui/NetImage';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop, PAGE_ROUTE } from '../app/navigation';
+import { pop } from '../core/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
+import { TEST_PAGE } from '../../test/testPage';
 import { NotificationManagerDtr } from '../notify/counters';
 import { bellCount, bumpStoredBellCount } from '../notify/bell';
 import { fakes, pushBasicDashboard, showBasicDashboard, shownParams } from './dashboard.testkit';
@@ -181,14 +182,14 @@ describe('the Schedule tile', () => {
     await showBasicDashboard();
     await openSchedule();
     expect(screen.queryByText('Select Student')).toBeNull();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE, 'class_schedule']);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE, 'class_schedule']);
     expect(shownParams()).toEqual({ student: 'Ana Cruz' });
   });
 
   test('with no student opens nothing', async () => {
     await showBasicDashboard();
     await openSchedule();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -221,7 +222,7 @@ describe('the Schedule tile', () => {
       expect(currentRouteName()).toBe('class_schedule');
       expect(shownParams()).toEqual({ student: shown });
       await act(async () => pop());
-      expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+      expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
       expect(screen.queryByText('Select Student')).toBeNull();
     });
 
@@ -231,7 +232,7 @@ describe('the Schedule tile', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await flush();
       expect(screen.queryByText('Select Student')).toBeNull();
-      expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+      expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     });
   });
 });

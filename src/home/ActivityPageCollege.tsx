@@ -1,15 +1,17 @@
 // The college edition's Home tab: a fixed page of shortcuts. It reads nothing, calls no
-// server and counts nothing; five tiles open the college pages by route name.
+// server and counts nothing; five tiles open the college pages by route name. Its state
+// (ActivityCollegeState.ts) holds nothing.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY, WHITE } from '../app/theme';
-import { pushNamed, useRefuseBack } from '../app/navigation';
-import { PageState, usePageState } from '../app/PageState';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR } from '../core/theme';
+import { pushNamed, useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { settings } from '../settings';
+import { _ActivityPageState } from './ActivityCollegeState';
 import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 const UPDATES_NOTE =
@@ -32,8 +34,6 @@ export const COLLEGE_TILES: TileInfo[] = [
   { image: require('../../assets/dov.png'), tinted: false, accessibilityLabel: 'Logo' },
 ];
 
-class _ActivityPageState extends PageState {}
-
 export function ActivityPage() {
   usePageState(_ActivityPageState, {});
   useRefuseBack();
@@ -55,9 +55,7 @@ export function ActivityPage() {
   );
 }
 
-export { ActivityPage as CollegeActivityPage };
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  school: { textAlign: 'center', color: NAVY },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  school: { textAlign: 'center', color: COLOR.accent },
 });

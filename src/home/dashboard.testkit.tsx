@@ -4,10 +4,11 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { navigatorKey, pushPage } from '../app/navigation';
+import { navigatorKey } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
+import { pushTestPage } from '../../test/testPage';
 import { ActivityPage } from './ActivityPage';
-import { ActivityPage as CollegeActivityPage } from './ActivityPageCollege';
+import { ActivityPage as ActivityPageCollege } from './ActivityPageCollege';
 import { fakes } from '../../test/services';
 export { fakes };
 
@@ -27,12 +28,12 @@ export async function showBasicDashboard(): Promise<void> {
 
 /** Pushes a new basic dashboard over the running app (a new start of the Home tab). */
 export async function pushBasicDashboard(): Promise<void> {
-  await act(async () => pushPage(() => <ActivityPage />));
+  await act(async () => pushTestPage(() => <ActivityPage />));
 }
 
 export async function showCollegeDashboard(): Promise<void> {
   await renderApp();
-  await act(async () => pushPage(() => <CollegeActivityPage />));
+  await act(async () => pushTestPage(() => <ActivityPageCollege />));
   await flush();
 }
 

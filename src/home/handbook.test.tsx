@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop, PAGE_ROUTE } from '../app/navigation';
+import { pop } from '../core/navigation';
 import type { FakeAnswer } from '../platform/http/fake';
 import { flush, routeStack } from '../../test/app';
+import { TEST_PAGE } from '../../test/testPage';
 import { fakes, HANDBOOK, showBasicDashboard, shownParams } from './dashboard.testkit';
 
 const NOT_SET_UP = 'The handbook has not been set up yet. Please reach out to school support.';
@@ -60,7 +61,7 @@ describe('a handbook set up as a link', () => {
     await tapHandbook();
     expect(fakes().launcher.opened).toEqual([LINK]);
     expect(dialogShown()).toBe(false);
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     expect(fakes().documents.files.size).toBe(0);
   });
 
@@ -97,7 +98,7 @@ describe('a handbook sent as a PDF', () => {
     await tapHandbook();
     expect([...(fakes().documents.files.get('/documents/sample.pdf') ?? [])]).toEqual(PDF_BYTES);
     expect(shownParams()).toEqual({ path: '/documents/sample.pdf' });
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE, 'handbook_pdf']);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE, 'handbook_pdf']);
     expect(fakes().launcher.opened).toEqual([]);
   });
 
@@ -111,7 +112,7 @@ describe('a handbook sent as a PDF', () => {
     await tapHandbook();
     expect(dialogShown()).toBe(true);
     expect(fakes().documents.files.size).toBe(0);
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
   });
 
   test.each<[string, string]>([
@@ -123,7 +124,7 @@ describe('a handbook sent as a PDF', () => {
     await tapHandbook();
     expect(fakes().documents.files.size).toBe(0);
     expect(dialogShown()).toBe(true);
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     expect(lines.some((l) => l.startsWith('Error converting base64 to PDF: '))).toBe(true);
   });
 
@@ -134,7 +135,7 @@ describe('a handbook sent as a PDF', () => {
     await act(async () => pop());
     fakes().documents.failWrite = new Error('disk full');
     await tapHandbook();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     expect(dialogShown()).toBe(true);
     expect(lines).toContain('Error converting base64 to PDF: disk full');
   });
@@ -168,7 +169,7 @@ describe('a handbook answer that cannot be used', () => {
     expect(dialogShown()).toBe(false);
     expect(fakes().launcher.opened).toEqual([]);
     expect(fakes().documents.files.size).toBe(0);
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
   });
 
   test('a tap before the answer has arrived does nothing; once it arrives the tile works', async () => {

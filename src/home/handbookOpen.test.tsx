@@ -2,7 +2,7 @@
 // not after (its own file: the other handbook tests load the viewer first).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preloadOf } from '../app/loading';
+import { preloadOf } from '../core/loading';
 import { ROUTES } from '../main';
 import { flush, routeStack } from '../../test/app';
 import { fakes, HANDBOOK, showBasicDashboard } from './dashboard.testkit';

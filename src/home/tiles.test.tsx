@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PAGE_ROUTE } from '../app/navigation';
 import { currentRouteName, flush, routeStack } from '../../test/app';
+import { TEST_PAGE } from '../../test/testPage';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../notify/counters';
 import { captureBackAction, fakes, showBasicDashboard, showCollegeDashboard } from './dashboard.testkit';
 
-import type { Edition } from '../app/edition';
+import type { Edition } from '../core/edition';
 const show = (edition: Edition) => (edition === 'basic' ? showBasicDashboard() : showCollegeDashboard());
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,7 +25,7 @@ describe('dashboard tiles', () => {
     await show(edition);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await flush();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE, route]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE, route]);
   });
 
   test.each<[Edition, string]>([
@@ -37,7 +37,7 @@ describe('dashboard tiles', () => {
     await show(edition);
     fireEvent.press(screen.getByText(label));
     await flush();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
   });
 
   test.each<Edition>(['basic', 'college'])(
@@ -47,7 +47,7 @@ describe('dashboard tiles', () => {
       await show(edition);
       await act(async () => back.press());
       await flush();
-      expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+      expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     },
   );
 });
@@ -64,7 +64,7 @@ describe('college dashboard', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Logo'));
     await flush();
-    expect(routeStack()).toEqual(['onboarding', PAGE_ROUTE]);
+    expect(routeStack()).toEqual(['onboarding', TEST_PAGE]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fakes().http.requests).toEqual([]);
   });

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { BLACK, COLOR, RADIUS, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 import { Badge } from '../ui/Badge';
 
 export interface TileInfo {
@@ -36,7 +36,7 @@ export function Tile({ tile, layout }: { tile: TileInfo; layout: TileCardLayout 
     <Image
       source={tile.image}
       resizeMode="contain"
-      style={[size, tile.tinted === false ? null : { tintColor: NAVY }]}
+      style={[size, tile.tinted === false ? null : { tintColor: COLOR.accent }]}
       accessibilityLabel={tile.onPress ? undefined : (tile.accessibilityLabel ?? tile.label)}
     />
   );
@@ -106,9 +106,9 @@ export function UpdatesCard({ note, height }: { note: string; height: number }) 
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: WHITE,
-    borderRadius: 12,
-    paddingVertical: 8,
+    backgroundColor: COLOR.surface,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACE.sm,
     justifyContent: 'space-evenly',
     shadowColor: BLACK,
     shadowOpacity: 0.15,
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   tile: { alignItems: 'center', minWidth: 72 },
-  label: { marginTop: 6, color: BLACK },
-  updates: { width: '100%', paddingHorizontal: 16, justifyContent: 'flex-start', paddingTop: 16 },
-  updatesTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { marginTop: SPACE.xsPlus, color: COLOR.text },
+  updates: { width: '100%', paddingHorizontal: SPACE.lg, justifyContent: 'flex-start', paddingTop: SPACE.lg },
+  updatesTitleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACE.md },
   megaphone: { width: 40, height: 40 },
-  updatesTitle: { fontSize: TEXT_SIZE.title, color: BLACK },
-  updatesNote: { fontSize: TEXT_SIZE.body, color: BLACK, marginTop: 12 },
+  updatesTitle: { fontSize: TEXT_SIZE.title, color: COLOR.text },
+  updatesNote: { fontSize: TEXT_SIZE.body, color: COLOR.text, marginTop: SPACE.md },
 });

@@ -2,7 +2,7 @@
 // by kind, chosen in the filter list.
 import React from 'react';
 
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _CollegeMessagePageState } from './CollegeMessageState';
 import { CollegeMessageView } from './CollegeMessageView';
 

@@ -1,9 +1,9 @@
 // The college mail page's state: the account's mail by kind, chosen in the filter list, and
 // the stored copy shown when the network is down. No event, no spinner, no empty text.
 import * as college from '../api/college';
-import { devOnly, log } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { devOnly, log } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { MailItem } from './api';
 import * as collegeMail from './collegePost';
 import { DropListModel3, OptionItem3 } from './DropListModel3';

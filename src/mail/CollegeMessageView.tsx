@@ -2,9 +2,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, GREY_TEXT, PALE_NAVY, TEXT_SIZE } from '../app/theme';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, GREY_TEXT, PALE_NAVY, TEXT_SIZE } from '../core/theme';
 import type { MailItem } from './api';
 import type { _CollegeMessagePageState } from './CollegeMessageState';
 import type { OptionItem3 } from './DropListModel3';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pushNamed } from '../app/navigation';
-import type { MailFullParams } from '../app/routes';
-import { FONT } from '../app/text';
+import { pushNamed } from '../core/navigation';
+import type { MailFullParams } from '../core/routes';
+import { FONT } from '../core/text';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from './mail.testkit';
 

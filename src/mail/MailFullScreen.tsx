@@ -4,11 +4,11 @@
 import React, { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { devOnly, log } from '../app/log';
-import { useSizes } from '../app/sizing';
-import type { RouteProps } from '../app/routes';
-import { FONT, PText } from '../app/text';
-import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE } from '../app/theme';
+import { devOnly, log } from '../core/log';
+import { useSizes } from '../core/sizing';
+import type { RouteProps } from '../core/routes';
+import { FONT, PText } from '../core/text';
+import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE } from '../core/theme';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { _launchURL, _onOpen, linkify } from './links';

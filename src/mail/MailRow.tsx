@@ -3,8 +3,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { PText } from '../app/text';
-import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
+import { PText } from '../core/text';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE } from '../core/theme';
 import type { MailItem } from './api';
 import type { MailIcon } from './mailFormat';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pop } from '../app/navigation';
+import { pop } from '../core/navigation';
 import { settings } from '../settings';
 import { flush, routeStack } from '../../test/app';
 import {

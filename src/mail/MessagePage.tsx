@@ -2,8 +2,8 @@
 // The system back action does not leave it.
 import React from 'react';
 
-import { useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
+import { useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
 import { _MessagePageState } from './MessageState';
 import { MessageView } from './MessageView';
 

@@ -1,12 +1,12 @@
 // The basic mail page's state: the account's students, one student's mail by inbox, the
 // stored copy shown when the network is down, and the assignment PDFs written from the answer.
 import * as basic from '../api/basic';
-import { sendAnalytics } from '../app/analytics';
-import { decodeBase64 } from '../app/base64';
-import { signInTicket, type Ticket } from '../app/latestLoad';
-import { log, logKept } from '../app/log';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { decodeBase64 } from '../core/base64';
+import { signInTicket, type Ticket } from '../core/latestLoad';
+import { log, logKept } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import { fetchMailStudents, type MailItem } from './api';
 import * as basicMail from './basicPost';

@@ -3,9 +3,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, GREY_TEXT, PALE_BLUE, SPACE, TEXT_SIZE } from '../app/theme';
+import { useSizes, type Sizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, GREY_TEXT, PALE_BLUE, SPACE, TEXT_SIZE } from '../core/theme';
 import { PickerCard } from '../ui/PickerCard';
 import { EmptyPicture } from '../ui/EmptyPicture';
 import { HtmlView } from '../ui/HtmlView';

@@ -4,10 +4,10 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yState, pickerName } from '../app/a11y';
-import { usePageState } from '../app/PageState';
-import { PText } from '../app/text';
-import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../app/theme';
+import { a11yState, pickerName } from '../core/a11y';
+import { usePageState } from '../core/PageState';
+import { PText } from '../core/text';
+import { COLOR, RADIUS, SHADE_LIGHT, SPACE, TEXT_SIZE } from '../core/theme';
 import type { OptionItem3 } from './DropListModel3';
 import { _SelectDropListState, type SelectDropList3Props } from './SelectDropList3State';
 

@@ -2,7 +2,7 @@
 // opens and shuts in 350 ms from wherever it stands.
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
-import { PageState } from '../app/PageState';
+import { PageState } from '../core/PageState';
 import type { DropListModel3, OptionItem3 } from './DropListModel3';
 
 export interface SelectDropList3Props {

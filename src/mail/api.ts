@@ -5,7 +5,7 @@ import { post } from '../api/call';
 import { isInteger, numberValue, textForm, type JsonObject } from '../api/json';
 import { messageDataList, storedList } from '../api/lists';
 import { namesOf, studentEntries } from '../api/students';
-import type { Edition } from '../app/edition';
+import type { Edition } from '../core/edition';
 import {
   firstDay,
   longDate,

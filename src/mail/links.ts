@@ -1,7 +1,7 @@
 // Links in messages. Every one opens through the app's launcher, which hands only web and
 // mail addresses to another application; what it refuses ends with a line in the log.
-import { devOnly, log } from '../app/log';
-import { services } from '../app/services';
+import { devOnly, log } from '../core/log';
+import { services } from '../core/services';
 
 /** A run of a plain message: text, or a link with the address it opens. */
 export interface TextRun {

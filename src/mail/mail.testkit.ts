@@ -2,7 +2,7 @@
 // opening a page over the fakes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, pushNamed } from '../app/navigation';
+import { navigatorKey, pushNamed } from '../core/navigation';
 import type { HttpResponse } from '../platform/http/types';
 import { fakes } from '../../test/services';
 import { flush, renderApp } from '../../test/app';

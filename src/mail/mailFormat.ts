@@ -1,6 +1,6 @@
 // How a message is shown: the texts of its kinds, its shortened text, its dates, the salutation
 // of a letter and the file name of an assignment's PDF (api.ts decodes with these).
-import { formatDate } from '../app/dateFormat';
+import { formatDate } from '../core/dateFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 

@@ -2,8 +2,8 @@
 // same lists), so each edition's state module holds one `MailLists`; the stored copy of the
 // last answer is kept beside them, with whose it is.
 import { encodeJson } from '../api/json';
-import type { Edition } from '../app/edition';
-import { LatestLoad } from '../app/latestLoad';
+import type { Edition } from '../core/edition';
+import { LatestLoad } from '../core/latestLoad';
 import type { Preferences } from '../platform/prefs/types';
 import { storedMail, type MailItem } from './api';
 

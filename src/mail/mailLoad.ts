@@ -2,10 +2,10 @@
 // into the edition's lists and the stored copy; when the network is down, the stored copy of
 // the same request (edition, identity, student and inbox), or else no mail.
 import { SocketError } from '../api/call';
-import type { Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { probeNetwork } from '../app/probe';
-import { services } from '../app/services';
+import type { Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { probeNetwork } from '../core/probe';
+import { services } from '../core/services';
 import { fetchMail } from './api';
 import { readStoredMail, storeMail, type MailLists, type MailOwner } from './mailLists';
 

@@ -3,10 +3,10 @@
 // modules call these; they hold no views.
 import React from 'react';
 
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { pushNamed } from '../app/navigation';
-import type { MailFullParams } from '../app/routes';
-import { COLOR } from '../app/theme';
+import { AlertDialog, showDialog } from '../core/dialogs';
+import { pushNamed } from '../core/navigation';
+import type { MailFullParams } from '../core/routes';
+import { COLOR } from '../core/theme';
 
 export function openMailFullScreen(params: MailFullParams): void {
   pushNamed('mail_full', params);

@@ -1,7 +1,7 @@
 // The mail's pages, loaded on first use from one module, with the HTML renderer their
 // messages are drawn with fetched side by side.
-import { lazyPage } from '../app/lazyPage';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import type { RouteEntries } from '../core/routes';
 import { HtmlView } from '../ui/HtmlView';
 
 const pages = () => import('./pages');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UNREAD_BLUE } from '../app/theme';
-import { integerProvider } from '../app/IntegerProvider';
-import { pop, pushNamed } from '../app/navigation';
-import { FONT } from '../app/text';
+import { UNREAD_BLUE } from '../core/theme';
+import { integerProvider } from '../core/IntegerProvider';
+import { pop, pushNamed } from '../core/navigation';
+import { FONT } from '../core/text';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { NotifModel } from '../notify/stored/NotifModel';
 import { fakes } from '../../test/services';

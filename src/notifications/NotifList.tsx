@@ -1,7 +1,7 @@
 // The notification list (route "notif_list"): the stored notifications of the basic edition.
 import React from 'react';
 
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { _NotifListState } from './NotifListState';
 import { NotifListView } from './NotifListView';
 

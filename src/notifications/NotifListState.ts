@@ -1,10 +1,10 @@
 // The notification list's state: the stored notifications, newest first, with their read
 // state. A tap marks the entry read and opens the place its kind belongs to; an entry's menu
 // removes it.
-import { integerProvider } from '../app/IntegerProvider';
-import { log } from '../app/log';
-import { pop, replaceNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
+import { integerProvider } from '../core/IntegerProvider';
+import { log } from '../core/log';
+import { pop, replaceNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
 import { NotifModel, NotificationService } from '../notify/stored';
 import { parseNotifDate } from './notifDate';
 import { openRemoveMenu } from './removeMenu';

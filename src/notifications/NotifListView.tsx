@@ -3,9 +3,9 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE, UNREAD_BLUE } from '../app/theme';
-import { useSizes } from '../app/sizing';
-import { AppText, FONT, PText } from '../app/text';
+import { COLOR, GREY_TEXT, SPACE, TEXT_SIZE, UNREAD_BLUE } from '../core/theme';
+import { useSizes } from '../core/sizing';
+import { AppText, FONT, PText } from '../core/text';
 import { AppBar } from '../ui/AppBar';
 import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';

@@ -4,7 +4,7 @@ import { formatDistance } from 'date-fns/formatDistance';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { services } from '../app/services';
+import { services } from '../core/services';
 import { NOTIF_DATE_PATTERN } from '../notify/stored';
 
 /** The instant a stored date text names, or null when it does not read as one. */

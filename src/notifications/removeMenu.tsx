@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../app/dialogs';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, RADIUS, SPACE } from '../app/theme';
+import { showDialog } from '../core/dialogs';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, RADIUS, SPACE } from '../core/theme';
 
 /** The menu "Remove this notification"; a tap on it closes the menu, then runs `onRemove`. */
 export function openRemoveMenu(onRemove: () => void): void {

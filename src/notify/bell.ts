@@ -2,8 +2,8 @@
 // the foreground push handler raises, kept under "notifCountNotifs". Every change of the stored
 // count is one serialised read-modify-write of the key, so the app and the background push
 // handler never overwrite each other's increments.
-import { ChangeNotifier } from '../app/notifier';
-import { services } from '../app/services';
+import { ChangeNotifier } from '../core/notifier';
+import { services } from '../core/services';
 
 export const BELL_COUNT_KEY = 'notifCountNotifs';
 

@@ -1,4 +1,4 @@
-import { services } from '../app/services';
+import { services } from '../core/services';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox, resetCounters } from './counters';
 import { fakes } from '../../test/services';
 

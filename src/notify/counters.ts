@@ -6,10 +6,10 @@
 // own change to the value it reads, so an addition made by the other writer is never
 // overwritten. The in-memory count changes at once; after each step it is the stored value
 // with the changes that are still waiting for their step applied on top.
-import { services } from '../app/services';
-import { log, logKept } from '../app/log';
-import { setTabCounterReset } from '../app/IntegerProvider';
-import { ChangeNotifier } from '../app/notifier';
+import { services } from '../core/services';
+import { log, logKept } from '../core/log';
+import { setTabCounterReset } from '../core/IntegerProvider';
+import { ChangeNotifier } from '../core/notifier';
 
 interface CounterSetup {
   key: string;

@@ -2,8 +2,8 @@
 // each shell's own foreground handler know it: of the shells of either edition that are
 // mounted (a log-out leaves its shell under the loading screen), the one mounted last. Only
 // it handles a push message, and reminders reach a basic shell only while it is the current one.
-import { LiveList } from '../app/current';
-import type { Edition } from '../app/edition';
+import { LiveList } from '../core/current';
+import type { Edition } from '../core/edition';
 
 /** What push handling asks of a basic shell: its reminders. */
 export interface BasicShellOps {

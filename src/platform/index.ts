@@ -1,5 +1,5 @@
 // The real platform services. Metro picks each service's .web.ts file for the browser build.
-import type { Services } from '../app/services';
+import type { Services } from '../core/services';
 import { mixpanelAnalytics } from './analytics';
 import { createBackgroundTask } from './backgroundTask';
 import { clipboard } from './clipboard';

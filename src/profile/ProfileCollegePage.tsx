@@ -4,11 +4,11 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { useRefuseBack } from '../app/navigation';
-import { usePageState } from '../app/PageState';
+import { useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
 import { Data, Data2 } from './collegeData';
 import { collegeStudentData, schoolNameRow, shown, statusText } from './profileFormat';
-import { ProfileState, type ProfileEdition, type ProfileProps } from './ProfileState';
+import { _ProfileCollegePageState, type ProfileEdition, type ProfileProps } from './ProfileState';
 import { ProfileView } from './ProfileView';
 
 export const COLLEGE_PROFILE: ProfileEdition<Data, Data2> = {
@@ -21,7 +21,7 @@ export const COLLEGE_PROFILE: ProfileEdition<Data, Data2> = {
   event: 'Viewed Profile KC',
   studentData: collegeStudentData,
   profileForm: Data,
-  readProfile: Data.fromTextForms,
+  profileReading: 'textForms',
   schoolForm: Data2,
   profileRows: (d) => [
     { label: 'Status :', value: statusText(d.status) },
@@ -41,12 +41,8 @@ export const COLLEGE_PROFILE: ProfileEdition<Data, Data2> = {
   deleteRoute: 'loadingscreencollege',
 };
 
-export class _ProfileCollegePageState extends ProfileState<Data, Data2> {
-  readonly edition = COLLEGE_PROFILE;
-}
-
 export function ProfileCollegePage(props: ProfileProps) {
   useRefuseBack();
-  const state = usePageState(_ProfileCollegePageState, props);
+  const state = usePageState(_ProfileCollegePageState, { ...props, edition: COLLEGE_PROFILE });
   return <ProfileView state={state} />;
 }

@@ -3,11 +3,11 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { usePageState } from '../app/PageState';
+import { usePageState } from '../core/PageState';
 import { isEmailAddress } from '../signin';
 import { Data, Data2 } from './basicData';
 import { basicStudentData, lrnText, schoolNameRow, shown } from './profileFormat';
-import { ProfileState, type ProfileEdition, type ProfileProps } from './ProfileState';
+import { _ProfilePageState, type ProfileEdition, type ProfileProps } from './ProfileState';
 import { ProfileView } from './ProfileView';
 
 export const BASIC_PROFILE: ProfileEdition<Data, Data2> = {
@@ -22,7 +22,7 @@ export const BASIC_PROFILE: ProfileEdition<Data, Data2> = {
   event: 'Viewed Profile',
   studentData: basicStudentData,
   profileForm: Data,
-  readProfile: Data.fromJson,
+  profileReading: 'texts',
   schoolForm: Data2,
   profileRows: (d) => [
     { label: 'LRN :', value: lrnText(d.lrn_1) },
@@ -42,11 +42,7 @@ export const BASIC_PROFILE: ProfileEdition<Data, Data2> = {
   deleteRoute: 'loadingscreen',
 };
 
-export class _ProfilePageState extends ProfileState<Data, Data2> {
-  readonly edition = BASIC_PROFILE;
-}
-
 export function ProfilePage(props: ProfileProps) {
-  const state = usePageState(_ProfilePageState, props);
+  const state = usePageState(_ProfilePageState, { ...props, edition: BASIC_PROFILE });
   return <ProfileView state={state} />;
 }

@@ -3,17 +3,18 @@
 // the copies of the last two answers in the store, the switch between profile and school
 // information, and the review account's deletion of its local data.
 import * as basic from '../api/basic';
-import type { JsonObject } from '../api/json';
-import { sendAnalytics } from '../app/analytics';
-import type { Edition } from '../app/edition';
-import { bumpSignInEpoch, LatestLoad, type Ticket } from '../app/latestLoad';
-import { log } from '../app/log';
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import type { Edition } from '../core/edition';
+import { bumpSignInEpoch, LatestLoad, type Ticket } from '../core/latestLoad';
+import { log } from '../core/log';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
-import { fetchRecords, fetchStudentNames, type RecordsAnswer } from './api';
+import type * as basicData from './basicData';
+import type * as collegeData from './collegeData';
+import { fetchProfiles, fetchSchools, fetchStudentNames, type ProfileReading, type RecordsAnswer } from './api';
 import type { InfoRow } from './profileFormat';
 import type { RecordForm } from './records';
 import { showRemoveAccountAlert } from './removeAccount';
@@ -68,8 +69,8 @@ export interface ProfileEdition<D extends ProfileRecord, S> {
   event: string;
   studentData: (names: readonly string[]) => unknown;
   profileForm: RecordForm<D>;
-  /** A profile record from an answer entry (throws on an entry that does not read). */
-  readProfile: (entry: JsonObject) => D;
+  /** How a profile record is read from an answer entry. */
+  profileReading: ProfileReading;
   schoolForm: RecordForm<S>;
   /** The profile information rows of a record. */
   profileRows: (record: D) => InfoRow[];
@@ -84,8 +85,15 @@ export interface ProfileEdition<D extends ProfileRecord, S> {
   deleteRoute: 'loadingscreen' | 'loadingscreencollege';
 }
 
-export abstract class ProfileState<D extends ProfileRecord, S> extends PageState<ProfileProps> {
-  abstract readonly edition: ProfileEdition<D, S>;
+/** What the edition's page hands its state: the bar's props and the edition's table. */
+export interface ProfileStateProps<D extends ProfileRecord, S> extends ProfileProps {
+  edition: ProfileEdition<D, S>;
+}
+
+export abstract class ProfileState<D extends ProfileRecord, S> extends PageState<ProfileStateProps<D, S>> {
+  get edition(): ProfileEdition<D, S> {
+    return this.props.edition;
+  }
 
   /** true: the cards show "Profile Information"; false: "School Information". */
   showProfileInfo = true;
@@ -167,7 +175,7 @@ export abstract class ProfileState<D extends ProfileRecord, S> extends PageState
 
   /** Adds the answer's profiles one by one, storing the whole list after each; returns the reading error. */
   async profileData(url: string, request: basic.Post, ticket: Ticket): Promise<unknown> {
-    const answer = await fetchRecords(url, request, this.edition.readProfile);
+    const answer = await fetchProfiles(url, request, this.edition.profileForm, this.edition.profileReading);
     return this.keep(answer, this.profileList, this.edition.profileForm, STRING_LIST_VAL, ticket);
   }
 
@@ -194,7 +202,7 @@ export abstract class ProfileState<D extends ProfileRecord, S> extends PageState
 
   async schoolData(url: string, request: basic.Post, ticket: Ticket): Promise<unknown> {
     const form = this.edition.schoolForm;
-    const answer = await fetchRecords(url, request, form.fromJson);
+    const answer = await fetchSchools(url, request, form);
     return this.keep(answer, this.schoolList, form, STRING_LIST_VAL_SCHOOL, ticket);
   }
 
@@ -266,3 +274,9 @@ export abstract class ProfileState<D extends ProfileRecord, S> extends PageState
     await prefs.setString(DEL_STATUS, 'yes');
   }
 }
+
+/** The basic Profile page's state (ProfilePage.tsx passes it the basic table). */
+export class _ProfilePageState extends ProfileState<basicData.Data, basicData.Data2> {}
+
+/** The college Profile page's state (ProfileCollegePage.tsx passes it the college table). */
+export class _ProfileCollegePageState extends ProfileState<collegeData.Data, collegeData.Data2> {}

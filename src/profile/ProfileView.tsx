@@ -5,10 +5,22 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { BLACK, DARK_GREY, DIVIDER, GREY, GREY_TEXT, MID_GREY, NAVY, NOTE_GREY, TEXT_SIZE, WHITE } from '../app/theme';
+import { useSizes, type Sizes } from '../core/sizing';
+import { PText } from '../core/text';
+import {
+  COLOR,
+  DARK_GREY,
+  DIVIDER,
+  GREY_TEXT,
+  MID_GREY,
+  NOTE_GREY,
+  RADIUS,
+  SPACE,
+  TEXT_SIZE,
+  WHITE,
+} from '../core/theme';
 import { isReviewAccount } from '../signin';
+import { EmptyPicture } from '../ui/EmptyPicture';
 import { BusyView, CircleSpinner } from '../ui/Spinners';
 import { imageFromBase64String } from './idPhoto';
 import { genderPicture, type InfoRow } from './profileFormat';
@@ -16,8 +28,6 @@ import type { PictureFrame, PictureFrames, ProfileRecord, ProfileState } from '.
 
 export const PROFILE_FAILED = 'Your profile could not be loaded. Please try again later.';
 export const NO_SCHOOL = 'No school information available';
-
-const noData = require('../../assets/no_data.png');
 
 /** A screen wider than high. */
 const isLandscape = (s: Sizes) => s.width > s.height;
@@ -118,9 +128,9 @@ function Selector<D extends ProfileRecord, S>({ state }: { state: ProfileState<D
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => state.showProfile(profile)}
-        style={[styles.option, { height: large ? 65 : 45, backgroundColor: selected ? NAVY : DIVIDER }]}
+        style={[styles.option, { height: large ? 65 : 45, backgroundColor: selected ? COLOR.accent : DIVIDER }]}
       >
-        <PText weight="600" style={{ fontSize: TEXT_SIZE.label, color: selected ? WHITE : NOTE_GREY }}>
+        <PText weight="600" style={{ fontSize: TEXT_SIZE.label, color: selected ? COLOR.onAccent : NOTE_GREY }}>
           {label}
         </PText>
       </Pressable>
@@ -140,7 +150,7 @@ function Rows({ rows, sizes }: { rows: InfoRow[]; sizes: Sizes }) {
     <>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
-          <PText weight="600" style={{ color: BLACK, fontSize: size }}>
+          <PText weight="600" style={{ color: COLOR.text, fontSize: size }}>
             {row.label}
           </PText>
           <PText
@@ -175,9 +185,12 @@ function PageButton({ label, onPress, light }: { label: string; onPress: () => v
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { height: large ? 80 : 60, backgroundColor: light ? WHITE : NAVY }]}
+      style={[styles.button, { height: large ? 80 : 60, backgroundColor: light ? COLOR.surface : COLOR.accent }]}
     >
-      <PText weight="600" style={{ fontSize: large ? 25 : TEXT_SIZE.title, color: light ? NAVY : WHITE }}>
+      <PText
+        weight="600"
+        style={{ fontSize: large ? 25 : TEXT_SIZE.title, color: light ? COLOR.accent : COLOR.onAccent }}
+      >
         {label}
       </PText>
     </Pressable>
@@ -185,20 +198,15 @@ function PageButton({ label, onPress, light }: { label: string; onPress: () => v
 }
 
 function EmptyView<D extends ProfileRecord, S>({ state }: { state: ProfileState<D, S> }) {
-  const { wp, large } = useSizes();
+  const sizes = useSizes();
   return (
     <View style={styles.page}>
-      <View style={styles.empty}>
-        <Image
-          source={noData}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ height: wp(55), width: '100%' }}
-        />
-        <PText weight="700" style={[styles.emptyText, { fontSize: large ? 25 : TEXT_SIZE.normal }]}>
-          {state.profileFailed ? PROFILE_FAILED : 'No student found'}
-        </PText>
-      </View>
+      <EmptyPicture
+        text={state.profileFailed ? PROFILE_FAILED : 'No student found'}
+        sizes={sizes}
+        style={styles.empty}
+        textStyle={[styles.emptyText, { fontSize: sizes.large ? 25 : TEXT_SIZE.normal }]}
+      />
       <PageButton label="Log Out" onPress={() => state.logout()} />
     </View>
   );
@@ -231,32 +239,32 @@ export function ProfileView<D extends ProfileRecord, S>({ state }: { state: Prof
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  title: { color: NAVY, marginHorizontal: 16, marginTop: 12 },
-  list: { paddingBottom: 12 },
-  entry: { alignItems: 'center', marginBottom: 16 },
-  idCard: { alignSelf: 'stretch', backgroundColor: DARK_GREY, borderRadius: 10, marginHorizontal: 8 },
+  page: { flex: 1, backgroundColor: COLOR.surface },
+  title: { color: COLOR.accent, marginHorizontal: SPACE.lg, marginTop: SPACE.md },
+  list: { paddingBottom: SPACE.md },
+  entry: { alignItems: 'center', marginBottom: SPACE.lg },
+  idCard: { alignSelf: 'stretch', backgroundColor: DARK_GREY, borderRadius: RADIUS.smPlus, marginHorizontal: SPACE.sm },
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
   innerRing: { position: 'relative', backgroundColor: MID_GREY, overflow: 'hidden' },
   cardText: { position: 'absolute', right: 12, color: WHITE },
   selector: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    marginHorizontal: 8,
-    marginTop: 8,
-    gap: 8,
+    marginHorizontal: SPACE.sm,
+    marginTop: SPACE.sm,
+    gap: SPACE.sm,
   },
-  option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  option: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: RADIUS.sm },
   infoCard: {
-    marginTop: 8,
-    padding: 16,
-    borderRadius: 10,
-    backgroundColor: WHITE,
+    marginTop: SPACE.sm,
+    padding: SPACE.lg,
+    borderRadius: RADIUS.smPlus,
+    backgroundColor: COLOR.surface,
     borderWidth: 1,
-    borderColor: DIVIDER,
+    borderColor: COLOR.divider,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACE.sm, marginBottom: SPACE.smPlus },
   value: { color: GREY_TEXT, fontSize: TEXT_SIZE.normal },
   rowValue: { flex: 1 },
   button: {
@@ -264,8 +272,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderColor: NAVY,
+    borderColor: COLOR.accent,
   },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 200 },
-  emptyText: { color: GREY, textAlign: 'center', marginHorizontal: 16 },
+  empty: { flex: 1, paddingTop: 200 },
+  emptyText: { marginHorizontal: SPACE.lg },
 });

@@ -1,9 +1,11 @@
 // The Profile pages' requests and what their answers become: the account's student names,
-// and typed profile and school records. Every request is `Post (basic)` under "data".
+// and typed profile and school records (records.ts). Every request is `Post (basic)` under
+// "data".
 import type * as basic from '../api/basic';
 import { postData, ServerError } from '../api/call';
 import { isObject, type JsonObject } from '../api/json';
 import { namesOf, studentEntries } from '../api/students';
+import type { RecordForm } from './records';
 
 /** The records an answer gave, in answer order, and why reading stopped early (or null). */
 export interface RecordsAnswer<R> {
@@ -22,7 +24,7 @@ export async function fetchStudentNames(url: string, request: basic.Post, key: s
  * ends the reading there: the records before it are kept and the error is returned with them.
  * A refused status, an unreadable body or a "message" that is not a list throws.
  */
-export async function fetchRecords<R>(
+async function fetchRecords<R>(
   url: string,
   request: basic.Post,
   read: (entry: JsonObject) => R,
@@ -41,4 +43,25 @@ export async function fetchRecords<R>(
     }
   }
   return { records, error: null };
+}
+
+/**
+ * How an edition reads a profile entry: each key as a text or null, any other JSON type
+ * refused ('texts'), or each key's text form, "null" for a missing or null value ('textForms').
+ */
+export type ProfileReading = 'texts' | 'textForms';
+
+/** The profile records of the answer, read as the edition reads them (see `fetchRecords`). */
+export function fetchProfiles<D>(
+  url: string,
+  request: basic.Post,
+  form: RecordForm<D>,
+  reading: ProfileReading,
+): Promise<RecordsAnswer<D>> {
+  return fetchRecords(url, request, reading === 'texts' ? form.fromJson : form.fromTextForms);
+}
+
+/** The school records of the answer, each key a text or null (see `fetchRecords`). */
+export function fetchSchools<S>(url: string, request: basic.Post, form: RecordForm<S>): Promise<RecordsAnswer<S>> {
+  return fetchRecords(url, request, form.fromJson);
 }

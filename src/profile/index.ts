@@ -1,6 +1,6 @@
 // What other features use of the profiles: the Profile tab's pages, loaded on first use from
 // one module (what the twins share would otherwise land in the start file).
-import { lazyPage } from '../app/lazyPage';
+import { lazyPage } from '../core/lazyPage';
 
 const pages = () => import('./pages');
 

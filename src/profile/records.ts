@@ -1,7 +1,8 @@
 // The records the Profile pages keep: flat records of nullable texts, each field with its JSON
 // key, in a fixed key order. One form serves the profile and the school record of both
 // editions: reading an answer entry, the map that is stored, and the stored list's text.
-import { encodeJson, isObject, parseJson, textForm, type JsonObject } from '../api/json';
+import { encodeJson, textForm, type JsonObject } from '../api/json';
+import { storedList } from '../api/lists';
 import { optText } from '../api/models';
 
 /** Field name -> JSON key, in the record's key order. */
@@ -43,9 +44,9 @@ export function recordForm<F extends Fields>(fields: F): RecordForm<TextRecord<F
     },
     encode: (list) => encodeJson(list.map(form.toMap)),
     decode: (text) => {
-      const v = parseJson(text);
-      if (!Array.isArray(v) || !v.every(isObject)) throw new TypeError('not a list of records');
-      return v.map(form.fromJson);
+      const list = storedList(text, 'refuse');
+      if (list === null) throw new TypeError('not a list of records');
+      return list.map(form.fromJson);
     },
   };
   return form;

@@ -1,6 +1,6 @@
 // The review account's confirmation before its local data is removed: "Yes" closes it (it
 // would otherwise stay over the loading screen) and runs `onYes`, once.
-import type { DialogHandle } from '../app/dialogs';
+import type { DialogHandle } from '../core/dialogs';
 import { showConfirmAlert } from '../ui/confirmAlert';
 
 export const REMOVE_ACCOUNT_TEXT =

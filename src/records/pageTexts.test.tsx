@@ -2,7 +2,7 @@
 // (line breaks, double and trailing blanks included).
 import { act, screen } from '@testing-library/react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
+import { pushNamed, type RouteName } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 

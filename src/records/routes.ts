@@ -1,5 +1,5 @@
-import { lazyPage } from '../app/lazyPage';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import type { RouteEntries } from '../core/routes';
 import { HtmlView } from '../ui/HtmlView';
 import { PdfView } from '../ui/PdfView';
 

@@ -4,14 +4,13 @@
 import React from 'react';
 
 import * as college from '../api/college';
-import { textForm } from '../api/json';
-import { sendAnalytics } from '../app/analytics';
-import { log } from '../app/log';
-import { usePageState } from '../app/PageState';
+import { sendAnalytics } from '../core/analytics';
+import { log } from '../core/log';
+import { usePageState } from '../core/PageState';
 import { collegePush } from '../notify/push';
 import { settings } from '../settings';
 import * as collegeHeader from './bottomBar/college';
-import { ShellState, type ShellEdition } from './ShellState';
+import { _FeedsCollegeScreenState, type ShellState, type ShellEdition } from './ShellState';
 import { ShellView } from './ShellView';
 
 const logError = (e: unknown) => log(e);
@@ -40,19 +39,16 @@ export const COLLEGE_SHELL: ShellEdition = {
     student: null,
   }),
   /** One name and one e-mail: each entry with a "full_name" replaces the one before. */
-  takeStudents(shell, entries, prefs) {
-    if (entries.length === 0) {
+  takeStudents(shell, students, prefs) {
+    if (students.length === 0) {
       shell.studentNames = ['No Student'];
       shell.studentEmails = ['Email not found'];
       void prefs.setString('studentCollegeMixpanel', 'No Student').catch(logError);
       shell.setState();
       return;
     }
-    for (const item of entries) {
-      const fullName = item['full_name'];
-      if (fullName === undefined || fullName === null) continue;
-      const name = textForm(fullName);
-      const email = textForm(item['email_address']);
+    for (const { fullName: name, emailAddress: email } of students) {
+      if (name === null) continue;
       shell.studentNames = [name];
       shell.studentEmails = [email === '' ? 'No Email Found' : email];
       void prefs.setString('studentCollegeMixpanel', name).catch(logError);
@@ -83,10 +79,6 @@ export const COLLEGE_SHELL: ShellEdition = {
   Header: collegeHeader.AppHeader,
 };
 
-export class _FeedsCollegeScreenState extends ShellState {
-  readonly edition = COLLEGE_SHELL;
-}
-
 export function FeedsCollegeScreen() {
-  return <ShellView state={usePageState(_FeedsCollegeScreenState, {})} />;
+  return <ShellView state={usePageState(_FeedsCollegeScreenState, { edition: COLLEGE_SHELL })} />;
 }

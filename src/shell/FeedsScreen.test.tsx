@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as basic from '../api/basic';
 import { CALL_TIMEOUT_MS } from '../api/call';
-import { navigatorKey, pushNamed } from '../app/navigation';
+import { navigatorKey, pushNamed } from '../core/navigation';
 import { currentRouteName, flush } from '../../test/app';
 import { FeedsScreen } from './FeedsScreen';
 import { currentBasicShell } from '../notify/liveShell';

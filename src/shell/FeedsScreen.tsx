@@ -5,17 +5,16 @@
 import React from 'react';
 
 import * as basic from '../api/basic';
-import { textForm } from '../api/json';
-import { sendAnalytics } from '../app/analytics';
-import { integerProvider } from '../app/IntegerProvider';
-import { log } from '../app/log';
-import { usePageState } from '../app/PageState';
-import { services } from '../app/services';
+import { sendAnalytics } from '../core/analytics';
+import { integerProvider } from '../core/IntegerProvider';
+import { log } from '../core/log';
+import { usePageState } from '../core/PageState';
+import { services } from '../core/services';
 import { type BasicShellOps, currentBasicShell } from '../notify';
 import { basicPush } from '../notify/push';
 import { settings } from '../settings';
 import * as basicHeader from './bottomBar/basic';
-import { ShellState, type ShellEdition } from './ShellState';
+import { _FeedScreenState, type ShellEdition } from './ShellState';
 import { ShellView } from './ShellView';
 
 /** The wait after a student arrives before that student's class reminders are rebuilt. */
@@ -37,24 +36,21 @@ export const BASIC_SHELL: ShellEdition = {
   studentsUrl: () => basic.URL.basicProfile,
   studentsRequest: (identity) => new basic.Post({ mobileNumber: identity }).toMap(),
   /** Every student's name and e-mail, in order; each one's class reminders 5 s later. */
-  takeStudents(shell, entries, prefs) {
-    if (entries.length === 0) {
+  takeStudents(shell, students, prefs) {
+    if (students.length === 0) {
       shell.studentNames = ['No Student'];
       shell.studentEmails = ['Email not found'];
       void prefs.setStringList('studentListMixpanel', ['No Student']).catch(logError);
       return;
     }
-    for (const item of entries) {
-      const student = item['student'];
-      if (student === undefined || student === null) continue;
-      const email = textForm(item['student_email']);
+    for (const { student, studentEmail: email, fullNameText: fullName } of students) {
+      if (student === null) continue;
       shell.setState(() => {
-        shell.studentNames.push(textForm(student));
+        shell.studentNames.push(student);
         shell.studentEmails.push(email === '' ? 'No Email Found' : email);
       });
       void prefs.setStringList('studentListMixpanel', [...shell.studentNames]).catch(logError);
-      const fullName = item['full_name'];
-      if (typeof fullName === 'string') {
+      if (fullName !== null) {
         // Runs even after this shell is gone, but only through the basic shell current then.
         setTimeout(() => FeedsScreen.flushNotifCallback(fullName)?.catch(logError), CLASS_FLUSH_DELAY_MS);
       } else {
@@ -86,12 +82,8 @@ export const BASIC_SHELL: ShellEdition = {
   Header: basicHeader.AppHeader,
 };
 
-export class _FeedScreenState extends ShellState {
-  readonly edition = BASIC_SHELL;
-}
-
 function FeedsScreenView() {
-  return <ShellView state={usePageState(_FeedScreenState, {})} />;
+  return <ShellView state={usePageState(_FeedScreenState, { edition: BASIC_SHELL })} />;
 }
 
 /** The basic shell; its statics reach the current basic shell and do nothing without one. */

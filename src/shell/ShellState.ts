@@ -2,24 +2,24 @@
 // "tabscollege". At its start a shell records itself as the place in the sign-in flow, starts
 // its edition's push handling, the background task and the event-day alerts, and asks for the
 // account's students to report the sign-in; it owns the log-out. What the two editions do
-// differently is their table (ShellEdition, in FeedsScreen.tsx and FeedsCollegeScreen.tsx).
+// differently is their table (ShellEdition, in FeedsScreen.tsx and FeedsCollegeScreen.tsx),
+// which each passes to its own state class below.
 import type React from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import type { JsonObject } from '../api/json';
-import { postStudents } from '../api/students';
-import type { Edition } from '../app/edition';
-import { bumpSignInEpoch, signInTicket, type Ticket } from '../app/latestLoad';
-import { log, logKept } from '../app/log';
-import { pushNamed } from '../app/navigation';
-import { PageState } from '../app/PageState';
-import { services } from '../app/services';
+import type { Edition } from '../core/edition';
+import { bumpSignInEpoch, signInTicket, type Ticket } from '../core/latestLoad';
+import { log, logKept } from '../core/log';
+import { pushNamed } from '../core/navigation';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
 import { eventsCallBack } from '../events';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { Preferences } from '../platform/prefs/types';
 import type { PushMessaging } from '../platform/push/types';
 import * as reminders from '../notify/reminders';
 import * as permissionPrompt from '../ui/permissionPrompt';
+import { fetchShellStudents, type ShellStudent } from './api';
 import { foregroundWhile } from './foregroundGate';
 import { enterShell, isCurrentShell, leaveShell, type LiveShell } from '../notify';
 import { showLogoutAlert, showLogoutFailed } from './logout';
@@ -48,7 +48,7 @@ export interface ShellEdition {
   studentsUrl(): string;
   studentsRequest(identity: string): Record<string, unknown>;
   /** Keeps what the edition needs of the student entries (redrawing as it goes). */
-  takeStudents(shell: ShellState, entries: JsonObject[], prefs: Preferences): void;
+  takeStudents(shell: ShellState, students: ShellStudent[], prefs: Preferences): void;
   /** The sign-in event, once the students are in. */
   signInEvent(shell: ShellState, identity: string): Promise<AnalyticsClient | null>;
   /** Forgets what a log-out forgets; false when the store could not save it. */
@@ -59,8 +59,14 @@ export interface ShellEdition {
 
 const startFailed = (step: string) => (e: unknown) => log(`Shell start (${step}) failed: `, e);
 
-export abstract class ShellState extends PageState<object> implements LiveShell {
-  abstract readonly edition: ShellEdition;
+export interface ShellProps {
+  edition: ShellEdition;
+}
+
+export abstract class ShellState extends PageState<ShellProps> implements LiveShell {
+  get edition(): ShellEdition {
+    return this.props.edition;
+  }
 
   private waiting: boolean | null = null;
   /** The student request failed; a shell that waits for it shows the failure text. */
@@ -177,10 +183,10 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
 
   /** Keeps the students of the answer; false when the answer came too late to be used. */
   async studentData(url: string, map: Record<string, unknown>, ticket: Ticket): Promise<boolean> {
-    const entries = await postStudents(url, map);
+    const students = await fetchShellStudents(url, map);
     const prefs = await services.prefs.ready();
     if (!ticket.current) return false;
-    this.edition.takeStudents(this, entries, prefs);
+    this.edition.takeStudents(this, students, prefs);
     this.setState(() => {
       this.loading = false;
     });
@@ -250,3 +256,9 @@ export abstract class ShellState extends PageState<object> implements LiveShell 
     return reminders.flushNotification(student);
   }
 }
+
+/** The basic shell's state (FeedsScreen.tsx passes it the basic table). */
+export class _FeedScreenState extends ShellState {}
+
+/** The college shell's state (FeedsCollegeScreen.tsx passes it the college table). */
+export class _FeedsCollegeScreenState extends ShellState {}

@@ -3,7 +3,7 @@
 // request failed.
 import React from 'react';
 
-import { useRefuseBack } from '../app/navigation';
+import { useRefuseBack } from '../core/navigation';
 import { LoadFailed } from '../ui/LoadFailed';
 import { PleaseWait } from '../ui/Spinners';
 import type { ShellState } from './ShellState';

@@ -2,7 +2,7 @@
 // which closes it once the store has taken the log-out; and the message when it could not.
 import React from 'react';
 
-import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
+import { AlertDialog, showDialog, type DialogHandle } from '../core/dialogs';
 import { showConfirmAlert } from '../ui/confirmAlert';
 
 /** `onYes` runs once, however often "Yes" is pressed. */

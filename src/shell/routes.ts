@@ -1,9 +1,9 @@
-import { lazyPage } from '../app/lazyPage';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import type { RouteEntries } from '../core/routes';
 
-const shells = () => import('./shells');
+const pages = () => import('./pages');
 
 export const shellRoutes: RouteEntries<'tabs' | 'tabscollege'> = {
-  tabs: lazyPage(() => shells().then((m) => m.FeedsScreen)),
-  tabscollege: lazyPage(() => shells().then((m) => m.FeedsCollegeScreen)),
+  tabs: lazyPage(() => pages().then((m) => m.FeedsScreen)),
+  tabscollege: lazyPage(() => pages().then((m) => m.FeedsCollegeScreen)),
 };

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 export { fakes };

@@ -2,9 +2,9 @@
 // and the end of the foreground subscription when a shell is taken down.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { integerProvider } from '../app/IntegerProvider';
-import { navigatorKey, pushNamed } from '../app/navigation';
-import { openDialogCount } from '../app/dialogs';
+import { integerProvider } from '../core/IntegerProvider';
+import { navigatorKey, pushNamed } from '../core/navigation';
+import { openDialogCount } from '../core/dialogs';
 import { currentRouteName, flush, routeStack } from '../../test/app';
 import { captureBackAction } from '../home/dashboard.testkit';
 import * as basic from '../api/basic';

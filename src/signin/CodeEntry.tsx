@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
-import { BLACK, GREY, NAVY, WHITE } from '../app/theme';
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { devOnly, log, logKept } from '../app/log';
-import { services } from '../app/services';
-import { FONT } from '../app/text';
+import { COLOR, GREY } from '../core/theme';
+import { AlertDialog, showDialog } from '../core/dialogs';
+import { devOnly, log, logKept } from '../core/log';
+import { services } from '../core/services';
+import { FONT } from '../core/text';
 
 export const CODE_LENGTH = 4;
 const LONG_PRESS_MS = 500;
@@ -88,15 +88,15 @@ function Cell({ symbol, focused, width, height }: { symbol: string; focused: boo
         height,
         borderRadius: 5,
         borderWidth: focused ? 2 : 1,
-        borderColor: focused ? NAVY : GREY,
+        borderColor: focused ? COLOR.accent : GREY,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: WHITE,
+        backgroundColor: COLOR.surface,
       }}
     >
       <Animated.Text
         allowFontScaling={false}
-        style={{ opacity, fontFamily: FONT.semibold, fontSize: Math.min(24, height * 0.5), color: BLACK }}
+        style={{ opacity, fontFamily: FONT.semibold, fontSize: Math.min(24, height * 0.5), color: COLOR.text }}
       >
         {symbol}
       </Animated.Text>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { pop, pushNamed, type RouteName } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../core/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { overrideSettings } from '../../test/settings';
 import { fakes } from '../../test/services';
@@ -311,7 +311,7 @@ describe('the rest of the landing', () => {
       await act(async () => fireEvent.press(screen.getByText(label)));
       await flush();
       screen.getByText('Privacy Policy for Korvo School Systems Mobile Application');
-      expect(routeStack().slice(-2)[0]).toBe('home');
+      expect(routeStack().slice(-2)).toEqual(['home', 'privacy_policy']);
     },
   );
 

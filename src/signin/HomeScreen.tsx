@@ -3,9 +3,11 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { pushNamed } from '../app/navigation';
+import { pushNamed } from '../core/navigation';
 import { settings } from '../settings';
-import { LandingView, Post, type LandingEdition, type RegisterKey } from './landing';
+import { Post, type RegisterKey } from './api';
+import type { LandingEdition } from './LandingState';
+import { LandingView } from './LandingView';
 import { studentData } from './students';
 
 const BASIC_REGISTER_KEYS: readonly RegisterKey[] = ['mobileNumber', 'deviceId', 'username', 'password', 'grant_type'];

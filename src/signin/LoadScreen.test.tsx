@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigatorKey, pushNamed, type RouteName } from '../app/navigation';
+import { navigatorKey, pushNamed, type RouteName } from '../core/navigation';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';
 import { fakes } from '../../test/services';
 

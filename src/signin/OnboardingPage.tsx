@@ -1,5 +1,5 @@
-// The four introduction pages shown at every start, with the store-version check and the
-// notification-permission prompt.
+// The four introduction pages shown at every start; the store-version check and the
+// notification-permission prompt are the state's (OnboardingState.ts).
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -12,18 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scrollRegion } from '../app/a11y';
-import { NAVY, SHADE, WHITE, TEXT_SIZE } from '../app/theme';
-import { AlertDialog, showDialog } from '../app/dialogs';
-import { log } from '../app/log';
-import { pushNamed, useRefuseBack } from '../app/navigation';
-import { PageState, usePageState } from '../app/PageState';
-import { services } from '../app/services';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { isNewerVersion } from '../platform/storeVersion/types';
+import { scrollRegion } from '../core/a11y';
+import { COLOR, SHADE, SPACE, TEXT_SIZE } from '../core/theme';
+import { pushNamed, useRefuseBack } from '../core/navigation';
+import { usePageState } from '../core/PageState';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 import { settings } from '../settings';
-import { getCheckNotificationPermStatus, showAlertDialog } from '../ui/permissionPrompt';
+import { _OnboardingPageState } from './OnboardingState';
 
 export function introPages(school: string) {
   return [
@@ -51,59 +47,6 @@ const PICTURE_RATIO = 3 / 4;
 const PICTURE_BACKGROUND = '#F4F7FF';
 /** How long after the first picture has come the next page's picture is fetched. */
 const NEXT_PICTURE_DELAY_MS = 1000;
-
-export const PERMISSION_TEXTS = ['granted', 'denied', 'unknown', 'provisional'] as const;
-
-class _OnboardingPageState extends PageState {
-  /** The status text found by the permission check (kept, not shown). */
-  lastStatus = '';
-
-  initState(): void {
-    void this._checkVersion();
-    void this.checkPermission();
-  }
-
-  async _checkVersion(): Promise<void> {
-    let status;
-    try {
-      status = await services.storeVersion.status(settings.storeId);
-    } catch {
-      return;
-    }
-    if (!status || !isNewerVersion(status.localVersion, status.storeVersion)) return;
-    const { storeUrl } = status;
-    showDialog(
-      (close) => (
-        <AlertDialog
-          title="Update Available"
-          content={`You can now update this app from ${status.localVersion} to ${status.storeVersion}`}
-          actions={[
-            {
-              label: 'Update',
-              onPress: () => {
-                close();
-                void services.launcher.open(storeUrl).catch((e: unknown) => log(e));
-              },
-            },
-            { label: 'Maybe Later', onPress: close },
-          ]}
-        />
-      ),
-      { closeOnBack: true },
-    );
-  }
-
-  async checkPermission(): Promise<void> {
-    let status: string;
-    try {
-      status = await getCheckNotificationPermStatus();
-    } catch {
-      status = 'unknown';
-    }
-    this.lastStatus = status;
-    if (status !== 'granted') showAlertDialog(() => this.setState());
-  }
-}
 
 export function OnboardingPage() {
   usePageState(_OnboardingPageState, {});
@@ -151,7 +94,7 @@ export function OnboardingPage() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <ScrollView
         ref={scroller}
         testID="intro-pages"
@@ -180,11 +123,14 @@ export function OnboardingPage() {
                   />
                 )}
               </View>
-              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}>
-                <PText weight="600" style={{ color: NAVY, fontSize: hp(4), textAlign: 'center' }}>
+              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACE.md }}>
+                <PText weight="600" style={{ color: COLOR.accent, fontSize: hp(4), textAlign: 'center' }}>
                   {p.title}
                 </PText>
-                <PText weight="100" style={{ color: NAVY, fontSize: hp(i === 3 ? 2.3 : 2.5), textAlign: 'center' }}>
+                <PText
+                  weight="100"
+                  style={{ color: COLOR.accent, fontSize: hp(i === 3 ? 2.3 : 2.5), textAlign: 'center' }}
+                >
                   {p.text}
                 </PText>
               </View>
@@ -198,14 +144,14 @@ export function OnboardingPage() {
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingLeft: 16 + insets.left,
-          paddingRight: 16 + insets.right,
+          paddingLeft: SPACE.lg + insets.left,
+          paddingRight: SPACE.lg + insets.right,
           paddingTop: hp(2),
           paddingBottom: hp(2) + insets.bottom,
         }}
       >
         <Pressable accessibilityRole="button" onPress={() => pushNamed('type')}>
-          <PText style={{ color: NAVY, fontSize: sp(15) }}>Skip</PText>
+          <PText style={{ color: COLOR.accent, fontSize: sp(15) }}>Skip</PText>
         </Pressable>
         <View
           style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -216,7 +162,13 @@ export function OnboardingPage() {
             i === index ? (
               <View
                 key={p.title}
-                style={{ width: hp(2.5), height: hp(1), borderRadius: 25, backgroundColor: NAVY, marginHorizontal: 3 }}
+                style={{
+                  width: hp(2.5),
+                  height: hp(1),
+                  borderRadius: 25,
+                  backgroundColor: COLOR.accent,
+                  marginHorizontal: 3,
+                }}
               />
             ) : (
               <View
@@ -236,13 +188,18 @@ export function OnboardingPage() {
           <Pressable
             accessibilityRole="button"
             onPress={() => pushNamed('type')}
-            style={{ backgroundColor: NAVY, borderRadius: hp(1), paddingHorizontal: 16, paddingVertical: 8 }}
+            style={{
+              backgroundColor: COLOR.accent,
+              borderRadius: hp(1),
+              paddingHorizontal: SPACE.lg,
+              paddingVertical: SPACE.sm,
+            }}
           >
-            <PText style={{ color: WHITE, fontSize: TEXT_SIZE.label }}>Continue</PText>
+            <PText style={{ color: COLOR.onAccent, fontSize: TEXT_SIZE.label }}>Continue</PText>
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={next}>
-            <PText style={{ color: NAVY, fontSize: sp(15) }}>Next</PText>
+            <PText style={{ color: COLOR.accent, fontSize: sp(15) }}>Next</PText>
           </Pressable>
         )}
       </View>

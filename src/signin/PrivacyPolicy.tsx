@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { DARK_BLUE, NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { log } from '../app/log';
-import { services } from '../app/services';
-import { AppText, PText } from '../app/text';
+import { COLOR, DARK_BLUE, SPACE, TEXT_SIZE } from '../core/theme';
+import { log } from '../core/log';
+import { services } from '../core/services';
+import { AppText, PText } from '../core/text';
 import { settings } from '../settings';
 import { AppBar } from '../ui/AppBar';
 
@@ -21,33 +21,40 @@ export async function _launchURL(): Promise<void> {
 
 function Heading({ children }: { children: string }) {
   return (
-    <PText accessibilityRole="header" style={{ fontSize: TEXT_SIZE.title, marginLeft: 10, marginTop: 20 }}>
+    <PText
+      accessibilityRole="header"
+      style={{ fontSize: TEXT_SIZE.title, marginLeft: SPACE.smPlus, marginTop: SPACE.xl }}
+    >
       {children}
     </PText>
   );
 }
 
 function Para({ children }: { children: string }) {
-  return <AppText style={{ marginLeft: 10, marginRight: 20, marginTop: 20, lineHeight: 20 }}>{children}</AppText>;
+  return (
+    <AppText style={{ marginLeft: SPACE.smPlus, marginRight: SPACE.xl, marginTop: SPACE.xl, lineHeight: 20 }}>
+      {children}
+    </AppText>
+  );
 }
 
 export function PrivacyPolicy() {
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface }}>
       <AppBar
         arrowColor={DARK_BLUE}
         title={
           <>
-            <PText weight="600" style={{ color: NAVY, fontSize: TEXT_SIZE.title }}>
+            <PText weight="600" style={{ color: COLOR.accent, fontSize: TEXT_SIZE.title }}>
               {'Privacy '}
             </PText>
             <PText style={{ color: DARK_BLUE, fontSize: TEXT_SIZE.title }}>Policy</PText>
           </>
         }
       />
-      <ScrollView contentContainerStyle={{ paddingBottom: 20 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: SPACE.xl }}>
         <Heading>Privacy Policy</Heading>
-        <PText style={{ fontSize: TEXT_SIZE.label, marginLeft: 10, marginTop: 20 }}>
+        <PText style={{ fontSize: TEXT_SIZE.label, marginLeft: SPACE.smPlus, marginTop: SPACE.xl }}>
           Privacy Policy for Korvo School Systems Mobile Application
         </PText>
         <Para>{`${MAKER} built the ${APP} as a free app. This service is provided by ${MAKER} at no cost and is intended for use as is.`}</Para>
@@ -58,7 +65,9 @@ export function PrivacyPolicy() {
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 40 }}>
           <AppText style={{ fontSize: TEXT_SIZE.display }}>•</AppText>
           <Pressable accessibilityRole="link" onPress={() => void _launchURL().catch((e: unknown) => log(e))}>
-            <PText style={{ color: 'blue', fontSize: TEXT_SIZE.title, marginLeft: 8 }}>Google Play Services</PText>
+            <PText style={{ color: 'blue', fontSize: TEXT_SIZE.title, marginLeft: SPACE.sm }}>
+              Google Play Services
+            </PText>
           </Pressable>
         </View>
         <Heading>Log Data</Heading>

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { NAVY, WHITE } from '../app/theme';
-import { pushNamed } from '../app/navigation';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { COLOR, RADIUS } from '../core/theme';
+import { pushNamed } from '../core/navigation';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 
 export function TypeScreen() {
   const { hp, wp, sp } = useSizes();
@@ -14,8 +14,8 @@ export function TypeScreen() {
       accessibilityRole="button"
       onPress={() => pushNamed(route)}
       style={{
-        backgroundColor: NAVY,
-        borderRadius: 8,
+        backgroundColor: COLOR.accent,
+        borderRadius: RADIUS.sm,
         width: hp(42),
         height: hp(6),
         marginBottom: hp(1),
@@ -23,11 +23,11 @@ export function TypeScreen() {
         justifyContent: 'center',
       }}
     >
-      <PText style={{ color: WHITE, fontSize: sp(10) }}>{label}</PText>
+      <PText style={{ color: COLOR.onAccent, fontSize: sp(10) }}>{label}</PText>
     </Pressable>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: WHITE, alignItems: 'center' }}>
+    <View style={{ flex: 1, backgroundColor: COLOR.surface, alignItems: 'center' }}>
       <View style={{ height: hp(18) }} />
       <Image
         accessibilityLabel="Dovmere logo"

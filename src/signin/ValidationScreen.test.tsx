@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop, pushNamed, type RouteName } from '../app/navigation';
+import { pop, pushNamed, type RouteName } from '../core/navigation';
 import type { FakeAnswer } from '../platform/http/fake';
 import { settings } from '../settings';
 import { currentRouteName, flush, renderApp, routeStack } from '../../test/app';

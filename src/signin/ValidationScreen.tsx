@@ -3,8 +3,9 @@ import React from 'react';
 
 import * as basic from '../api/basic';
 import * as college from '../api/college';
-import { pushNamed, pushNamedAndRemoveAll } from '../app/navigation';
-import { ValidationView, type ValidationEdition } from './validation';
+import { pushNamed, pushNamedAndRemoveAll } from '../core/navigation';
+import type { ValidationEdition } from './ValidationState';
+import { ValidationView } from './ValidationView';
 
 export const BASIC_VALIDATION: ValidationEdition = {
   page: 'validate',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
+import { pushNamed, type RouteName } from '../core/navigation';
 import { flush, renderApp, routeStack } from '../../test/app';
 import { overrideSettings } from '../../test/settings';
 import { fakes } from '../../test/services';

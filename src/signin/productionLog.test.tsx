@@ -2,7 +2,7 @@
 // code, push token, student name or server answer reaches it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed, type RouteName } from '../app/navigation';
+import { pushNamed, type RouteName } from '../core/navigation';
 import { flush, renderApp } from '../../test/app';
 import { fakes } from '../../test/services';
 import { longPressCodeEntry } from './signin.testkit';

@@ -1,8 +1,8 @@
 // The sign-in flow's routes. Onboarding, the edition chooser and the loading screens are in the
 // first file of the web build; every later page loads on first use.
-import { lazyPage } from '../app/lazyPage';
-import { boundedPage } from '../app/PageBoundary';
-import type { RouteEntries } from '../app/routes';
+import { lazyPage } from '../core/lazyPage';
+import { boundedPage } from '../core/PageBoundary';
+import type { RouteEntries } from '../core/routes';
 import { LoadCollegeScreen, LoadScreen } from './LoadScreen';
 import { OnboardingPage } from './OnboardingPage';
 import { TypeScreen } from './TypeScreen';
@@ -20,6 +20,7 @@ export const signinRoutes: RouteEntries<
   | 'validatecollege'
   | 'welcome'
   | 'welcomecollege'
+  | 'privacy_policy'
 > = {
   onboarding: boundedPage(OnboardingPage),
   type: boundedPage(TypeScreen),
@@ -31,4 +32,5 @@ export const signinRoutes: RouteEntries<
   validatecollege: lazyPage(() => pages().then((m) => m.ValidationCollegeScreen)),
   welcome: lazyPage(() => pages().then((m) => m.WelcomeScreen)),
   welcomecollege: lazyPage(() => pages().then((m) => m.WelcomeCollegeScreen)),
+  privacy_policy: lazyPage(() => pages().then((m) => m.PrivacyPolicy)),
 };

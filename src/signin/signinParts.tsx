@@ -1,34 +1,15 @@
-// Small pieces the sign-in pages share: the failure text, outside links, the navy button and
-// the edition switch's icon.
+// Small views the sign-in pages share: the navy button and the edition switch's icon.
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { NAVY, WHITE, TEXT_SIZE } from '../app/theme';
-import { log } from '../app/log';
-import { services } from '../app/services';
-import { PText } from '../app/text';
-
-/** Shown when a sign-in request gets no usable answer. */
-export const CONNECTION_ERROR = 'Internet Connection Error. Please Try Again';
-
-/**
- * Opens an address in an outside application. An address that cannot be opened raises
- * "Could not launch <address>", which reaches only the console.
- */
-export async function launchOutside(url: string): Promise<void> {
-  try {
-    if (!(await services.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-    await services.launcher.open(url);
-  } catch (e) {
-    log(e);
-  }
-}
+import { COLOR, RADIUS, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 
 export function PrimaryButton({
   label,
   onPress,
   style,
-  radius = 8,
+  radius = RADIUS.sm,
 }: {
   label: string;
   onPress: () => void;
@@ -41,7 +22,7 @@ export function PrimaryButton({
       onPress={onPress}
       style={[
         {
-          backgroundColor: NAVY,
+          backgroundColor: COLOR.accent,
           borderRadius: radius,
           height: 50,
           alignItems: 'center',
@@ -50,7 +31,7 @@ export function PrimaryButton({
         style,
       ]}
     >
-      <PText weight="600" style={{ color: WHITE, fontSize: TEXT_SIZE.normal }}>
+      <PText weight="600" style={{ color: COLOR.onAccent, fontSize: TEXT_SIZE.normal }}>
         {label}
       </PText>
     </Pressable>
@@ -60,7 +41,9 @@ export function PrimaryButton({
 function Person({ size, style }: { size: number; style?: ViewStyle }) {
   return (
     <View style={[{ alignItems: 'center' }, style]}>
-      <View style={{ width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25, backgroundColor: WHITE }} />
+      <View
+        style={{ width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25, backgroundColor: COLOR.onAccent }}
+      />
       <View
         style={{
           marginTop: size * 0.06,
@@ -68,7 +51,7 @@ function Person({ size, style }: { size: number; style?: ViewStyle }) {
           height: size * 0.4,
           borderTopLeftRadius: size * 0.45,
           borderTopRightRadius: size * 0.45,
-          backgroundColor: WHITE,
+          backgroundColor: COLOR.onAccent,
         }}
       />
     </View>

@@ -2,8 +2,8 @@
 import * as basic from '../api/basic';
 import { decodeObject, send, ServerError, statusOk } from '../api/call';
 import { listsNoStudents, namesOf, studentEntries } from '../api/students';
-import { devOnly, logKept } from '../app/log';
-import { services } from '../app/services';
+import { devOnly, logKept } from '../core/log';
+import { services } from '../core/services';
 
 export interface StudentDataOptions {
   /** Record "page" = "tabs" when at least one name was found. */

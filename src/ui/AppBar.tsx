@@ -3,9 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLOR, SPACE, TEXT_SIZE } from '../app/theme';
-import { pop } from '../app/navigation';
-import { AppText, PText } from '../app/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../core/theme';
+import { pop } from '../core/navigation';
+import { AppText, PText } from '../core/text';
 
 export function AppBar({
   title,

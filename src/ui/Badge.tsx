@@ -3,8 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RED, WHITE, TEXT_SIZE, SPACE } from '../app/theme';
-import { PText } from '../app/text';
+import { RED, WHITE, TEXT_SIZE, SPACE } from '../core/theme';
+import { PText } from '../core/text';
 
 export function Badge({
   count,

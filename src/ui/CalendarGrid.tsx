@@ -5,7 +5,7 @@
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { formatDate } from '../app/dateFormat';
+import { formatDate } from '../core/dateFormat';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
@@ -13,9 +13,9 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import React, { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yState } from '../app/a11y';
-import { COLOR, NOTE_GREY, PALE_NAVY, RADIUS, SILVER, SPACE, TEXT_SIZE } from '../app/theme';
-import { PText } from '../app/text';
+import { a11yState } from '../core/a11y';
+import { COLOR, NOTE_GREY, PALE_NAVY, RADIUS, SILVER, SPACE, TEXT_SIZE } from '../core/theme';
+import { PText } from '../core/text';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 

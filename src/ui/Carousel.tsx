@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { lazyView } from '../app/lazyPage';
+import { lazyView } from '../core/lazyPage';
 import { carouselHeight } from './carouselSize';
 import type { CarouselProps } from './gestures/CarouselImpl';
 

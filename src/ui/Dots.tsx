@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLUE, SHADE_DOT, SPACE } from '../app/theme';
+import { BLUE, SHADE_DOT, SPACE } from '../core/theme';
 
 export function PageDots({ count, index }: { count: number; index: number }) {
   return (

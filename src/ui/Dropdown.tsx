@@ -3,10 +3,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pickerName } from '../app/a11y';
-import { COLOR, PALE_NAVY, RADIUS, SPACE } from '../app/theme';
-import { showDialog } from '../app/dialogs';
-import { PText } from '../app/text';
+import { pickerName } from '../core/a11y';
+import { COLOR, PALE_NAVY, RADIUS, SPACE } from '../core/theme';
+import { showDialog } from '../core/dialogs';
+import { PText } from '../core/text';
 
 export interface DropdownProps {
   items: readonly string[];

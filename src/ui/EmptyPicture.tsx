@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Sizes } from '../app/sizing';
-import { PText } from '../app/text';
-import { COLOR, TEXT_SIZE } from '../app/theme';
+import type { Sizes } from '../core/sizing';
+import { PText } from '../core/text';
+import { COLOR, TEXT_SIZE } from '../core/theme';
 
 const noData = require('../../assets/no_data.png');
 

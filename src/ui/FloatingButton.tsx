@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLOR, RADIUS } from '../app/theme';
+import { COLOR, RADIUS } from '../core/theme';
 
 interface FloatingButtonProps {
   label: string;

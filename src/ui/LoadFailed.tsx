@@ -2,7 +2,7 @@
 // ask again.
 import React from 'react';
 
-import { FailureView } from '../app/PageBoundary';
+import { FailureView } from '../core/PageBoundary';
 
 export const LOAD_FAILED = 'The data could not be loaded.';
 

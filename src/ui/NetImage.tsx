@@ -4,7 +4,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lazyView } from '../app/lazyPage';
+import { lazyView } from '../core/lazyPage';
 import type { NetImageImplProps } from './image/NetImageImpl';
 
 export type NetImageProps = NetImageImplProps & {

@@ -4,7 +4,7 @@
 // the fetch of the viewer's code also starts pdf.js's worker, so both load side by side.
 import React from 'react';
 
-import { lazyView } from '../app/lazyPage';
+import { lazyView } from '../core/lazyPage';
 import { startPdfWorker } from './pdf/pdfWorker';
 import type { PdfViewProps } from './pdf/types';
 

@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR, RADIUS, SHADE_LIGHT, TEXT_SIZE } from '../app/theme';
+import { COLOR, RADIUS, SHADE_LIGHT, TEXT_SIZE } from '../core/theme';
 import { Dropdown, type DropdownProps } from './Dropdown';
 
 /** How large a picker card is: its width and height, and the size of its text. */

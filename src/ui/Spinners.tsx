@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { COLOR } from '../app/theme';
-import { PText } from '../app/text';
-import { useSizes } from '../app/sizing';
+import { COLOR } from '../core/theme';
+import { PText } from '../core/text';
+import { useSizes } from '../core/sizing';
 
 function useTurn(periodMs: number) {
   const [v] = useState(() => new Animated.Value(0));
@@ -17,26 +17,28 @@ function useTurn(periodMs: number) {
   return v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 }
 
-/** Two arcs turning together, one turn per 1200 ms. */
-export function DualRingSpinner({ size = 50, color = COLOR.accent }: { size?: number; color?: string }) {
+/** A ring of `size` turning once per 1200 ms, drawn by its borders (`look`). */
+function TurningRing({ size, look }: { size: number; look: ViewStyle }) {
   const rotate = useTurn(1200);
   return (
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: size / 10,
-        borderTopColor: color,
-        borderBottomColor: color,
-        borderLeftColor: 'transparent',
-        borderRightColor: 'transparent',
-        transform: [{ rotate }],
-      }}
+      style={[{ width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] }, look]}
     />
   );
+}
+
+/** Two arcs turning together, one turn per 1200 ms. */
+export function DualRingSpinner({ size = 50, color = COLOR.accent }: { size?: number; color?: string }) {
+  const look = {
+    borderWidth: size / 10,
+    borderTopColor: color,
+    borderBottomColor: color,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  };
+  return <TurningRing size={size} look={look} />;
 }
 
 /** A full page of white with the dual ring in the middle: the busy view. */
@@ -50,22 +52,7 @@ export function BusyView() {
 
 /** A ring with a moving gap, one cycle per 1200 ms. */
 export function CircleSpinner({ size = 40, color = COLOR.accent }: { size?: number; color?: string }) {
-  const rotate = useTurn(1200);
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 4,
-        borderColor: color,
-        borderTopColor: 'transparent',
-        transform: [{ rotate }],
-      }}
-    />
-  );
+  return <TurningRing size={size} look={{ borderWidth: 4, borderColor: color, borderTopColor: 'transparent' }} />;
 }
 
 /** "Please wait as we load \n the data ..." above a circle spinner. */

@@ -3,11 +3,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { a11yState } from '../app/a11y';
-import { showDialog } from '../app/dialogs';
-import { BORDER_GREY, COLOR, NOTE_GREY, RADIUS, SPACE, TEXT_SIZE } from '../app/theme';
-import { useSizes } from '../app/sizing';
-import { PText } from '../app/text';
+import { a11yState } from '../core/a11y';
+import { showDialog } from '../core/dialogs';
+import { BORDER_GREY, COLOR, NOTE_GREY, RADIUS, SPACE, TEXT_SIZE } from '../core/theme';
+import { useSizes } from '../core/sizing';
+import { PText } from '../core/text';
 
 export function StudentChooser({
   students,

@@ -1,4 +1,4 @@
-import { lazyView } from '../app/lazyPage';
+import { lazyView } from '../core/lazyPage';
 import type { ZoomImageProps } from './gestures/ZoomImageImpl';
 
 export type { ZoomImageProps } from './gestures/ZoomImageImpl';

@@ -3,8 +3,8 @@
 // however often "Yes" is pressed, and is handed the alert's close.
 import React from 'react';
 
-import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../app/theme';
-import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
+import { COLOR, RADIUS, SPACE, TEXT_SIZE, WHITE } from '../core/theme';
+import { AlertDialog, showDialog, type DialogHandle } from '../core/dialogs';
 
 const button = {
   width: 120,

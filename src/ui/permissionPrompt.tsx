@@ -1,9 +1,9 @@
 // The notification-permission prompt shared by the onboarding pages and the basic shell.
 import React from 'react';
 
-import { ENABLE_GREEN } from '../app/theme';
-import { AlertDialog, showDialog, type DialogHandle } from '../app/dialogs';
-import { services } from '../app/services';
+import { ENABLE_GREEN } from '../core/theme';
+import { AlertDialog, showDialog, type DialogHandle } from '../core/dialogs';
+import { services } from '../core/services';
 import { settings } from '../settings';
 import type { PermissionStatus } from '../platform/permission/types';
 

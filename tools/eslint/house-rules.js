@@ -12,7 +12,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const SRC = path.resolve(__dirname, '../../src');
-const SHARED = new Set(['app', 'api', 'ui', 'platform']);
+const SHARED = new Set(['core', 'api', 'ui', 'platform']);
 const EXTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts'];
 
 const importsCache = new Map();

@@ -4,8 +4,8 @@
 // reads. It resolves only once every write is done: the phone may end it as soon as it does.
 // Its writes are read-modify-write steps of their keys, so a message handled here and one
 // handled in the foreground never overwrite each other.
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import type { PushMessage } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
 import { bumpStoredBellCount } from '../bell';

@@ -1,6 +1,6 @@
 // Push handling of the basic edition: set-up (background handler, launch message, opened-app
 // stream, permission) and the foreground handler.
-import { log, logKept } from '../../app/log';
+import { log, logKept } from '../../core/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { NotificationManagerDtr, NotificationManagerFeeds, NotificationManagerInbox } from '../counters';
 import { bellCount } from '../bell';

@@ -1,6 +1,6 @@
 // Push handling of the college edition: the opened-app stream, permission, foreground. The
 // college edition stores and counts nothing; it only shows messages as local notifications.
-import { logKept } from '../../app/log';
+import { logKept } from '../../core/log';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import {
   hasAndroidPart,

@@ -1,8 +1,8 @@
 // What the push handlers of both editions share: reading a message, showing it, the permission
 // request and the opened-app subscription. Everything in a message is outside input: a data
 // value that is missing or not a text reads as absent, and each handler takes its fallback.
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 import { channel } from './channel';
 

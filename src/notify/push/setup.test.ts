@@ -1,7 +1,7 @@
 // The set-ups of both editions: the launch message and the opened-app stream end in the tap
 // handler with the payload of the message's type; the permission request says its answer.
-import { navigatorKey } from '../../app/navigation';
-import { integerProvider } from '../../app/IntegerProvider';
+import { navigatorKey } from '../../core/navigation';
+import { integerProvider } from '../../core/IntegerProvider';
 import type { PermissionAnswer, PushMessage } from '../../platform/push/types';
 import { enterShell, leaveShell } from '../liveShell';
 import { flush, inAct, renderApp, routeStack } from '../../../test/app';

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { integerProvider } from '../../app/IntegerProvider';
+import { integerProvider } from '../../core/IntegerProvider';
 import { MyApp } from '../../main';
 import { currentRouteName, flush, renderApp, routeStack } from '../../../test/app';
 import { NotificationManagerFeeds, NotificationManagerInbox } from '../counters';

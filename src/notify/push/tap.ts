@@ -1,10 +1,10 @@
 // The one handler of a tap on a notification (and of the launch and opened-app roads): it opens
 // the page or tab that fits the payload, then reports the tap to analytics.
-import { sendAnalytics } from '../../app/analytics';
-import { integerProvider } from '../../app/IntegerProvider';
-import { log } from '../../app/log';
-import { pushNamed, whenNavigatorReady } from '../../app/navigation';
-import { services } from '../../app/services';
+import { sendAnalytics } from '../../core/analytics';
+import { integerProvider } from '../../core/IntegerProvider';
+import { log } from '../../core/log';
+import { pushNamed, whenNavigatorReady } from '../../core/navigation';
+import { services } from '../../core/services';
 
 /** The student named in a "class/<name>" payload; a malformed escape is taken as written. */
 function decodeStudent(text: string): string {

@@ -1,6 +1,6 @@
 // Class reminders: one per class of today, by the student's schedule and the stored lead time.
 import * as basic from '../../api/basic';
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import type { ScheduledNotification } from '../../platform/notifications/types';
 import { callBackgroundTaskDaily, classReminderPayload, SCHEDULE_DELAY_MS } from './classReminders';
 import { flushNotification, remindDateNotify } from './reminders';

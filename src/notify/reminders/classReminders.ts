@@ -3,13 +3,13 @@
 // A rebuild cancels the student's pending class reminders, asks the server for the student's
 // schedule and schedules one reminder per class of today. Rebuilds of one student run one
 // after another (a queue per name), so two of them never leave duplicates behind.
-import { formatDate } from '../../app/dateFormat';
+import { formatDate } from '../../core/dateFormat';
 
 import * as basic from '../../api/basic';
 import { post } from '../../api/call';
 import { isObject, str, textForm, type JsonObject } from '../../api/json';
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import { reminderId, scheduleAt, timeText } from './schedule';
 
 /** The wait between the schedule's arrival and the scheduling of its reminders. */

@@ -1,11 +1,11 @@
 // The periodic background task of both shells, the event-day alerts it leads to, and the
 // basic shell's refresh of the events cache they read.
 import * as basic from '../../api/basic';
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { eventsCallBack } from '../../events';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
-import type { Edition } from '../../app/edition';
-import { initPlatformState } from './reminders';
+import type { Edition } from '../../core/edition';
+import { BASIC_TASK, initPlatformState } from './reminders';
 import { fakes } from '../../../test/services';
 
 const EVENTS = basic.URL.events.slice(basic.URL.events.indexOf('/api/method/') + 12);
@@ -29,19 +29,7 @@ function seedEvents(groups: unknown[]): void {
 
 describe('the background task', () => {
   test.each<[Edition, BackgroundTaskOptions]>([
-    [
-      'basic',
-      {
-        minimumIntervalMinutes: 15,
-        stopOnTerminate: false,
-        enableHeadless: true,
-        requiredNetworkType: 'none',
-        requiresBatteryNotLow: false,
-        requiresStorageNotLow: false,
-        requiresCharging: false,
-        requiresDeviceIdle: false,
-      },
-    ],
+    ['basic', BASIC_TASK],
     ['college', { minimumIntervalMinutes: 15, stopOnTerminate: false, enableHeadless: true }],
   ])('%s: configured with its options, then started', async (edition, options) => {
     await initPlatformState(edition);

@@ -1,10 +1,10 @@
 // Event-day alerts: one alert, 5 s from now, for the school event of today found last in the
 // events cache "eventlocal". All alerts share id 1, so a later one replaces an earlier one.
 import { isObject, parseJson, str, type JsonObject } from '../../api/json';
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import { cachedEventsText, EVENTS_KEY, parseEventDate } from '../../events';
-import type { Edition } from '../../app/edition';
+import type { Edition } from '../../core/edition';
 import { scheduleAt } from './schedule';
 
 export const EVENT_ALERT_ID = 1;

@@ -1,5 +1,5 @@
 // Remind-date reminders: the named date at the clock time one minute after now, plus 5 s.
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { remindDateNotify } from './reminders';
 import { fakes } from '../../../test/services';
 

@@ -5,9 +5,9 @@ import { addMinutes } from 'date-fns/addMinutes';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import type { Edition } from '../../app/edition';
-import { log, logKept } from '../../app/log';
-import { services } from '../../app/services';
+import type { Edition } from '../../core/edition';
+import { log, logKept } from '../../core/log';
+import { services } from '../../core/services';
 import type { BackgroundTaskOptions } from '../../platform/backgroundTask/types';
 import { rebuildClassReminders } from './classReminders';
 import { _scheduleNotify } from './eventAlerts';
@@ -44,7 +44,8 @@ export async function flushNotification(student: string): Promise<void> {
   await rebuildClassReminders(student);
 }
 
-const BASIC_TASK: BackgroundTaskOptions = {
+/** The basic shell's background task: every 15 minutes, on any network, whatever the battery or storage. */
+export const BASIC_TASK: BackgroundTaskOptions = {
   minimumIntervalMinutes: 15,
   stopOnTerminate: false,
   enableHeadless: true,

@@ -1,7 +1,7 @@
 // What every reminder and alert shares: the channel, the 5-second margin, the random ids.
-import { formatDate } from '../../app/dateFormat';
+import { formatDate } from '../../core/dateFormat';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 import { channel } from '../push/channel';
 
 /** Every reminder fires at least this long after it is scheduled. */

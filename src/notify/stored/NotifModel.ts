@@ -1,7 +1,7 @@
 // One stored notification: a push message the basic edition received, with its read state.
-import { formatDate } from '../../app/dateFormat';
+import { formatDate } from '../../core/dateFormat';
 
-import { services } from '../../app/services';
+import { services } from '../../core/services';
 
 /** The pattern of a stored entry's date ("March 7, 2024 2:05:09 PM"). */
 export const NOTIF_DATE_PATTERN = 'MMMM d, y h:mm:ss a';

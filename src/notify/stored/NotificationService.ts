@@ -6,8 +6,8 @@
 // arriving together, or a message and a read mark, never lose each other's change. A stored
 // text that does not read as an entry is left out of what is loaded but kept, untouched and
 // in its place, by every change.
-import { logKept } from '../../app/log';
-import { services } from '../../app/services';
+import { logKept } from '../../core/log';
+import { services } from '../../core/services';
 import type { Preferences } from '../../platform/prefs/types';
 import { NotifModel } from './NotifModel';
 

@@ -2,7 +2,7 @@
 // semester, see that term's grades as a SUB / MID / FINAL / AVE table.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
+import { usePageState } from '../../core/PageState';
 import { _CollegeGradingState } from './CollegeGradingState';
 import { CollegeGradingView } from './CollegeGradingView';
 

@@ -3,12 +3,12 @@
 // the term picked last.
 import * as college from '../../api/college';
 import { SocketError } from '../../api/call';
-import { sendAnalytics } from '../../app/analytics';
-import { LatestLoad } from '../../app/latestLoad';
-import { devOnly, log, logKept } from '../../app/log';
-import { PageState } from '../../app/PageState';
-import { disableScreenshot } from '../../app/reportExit';
-import { services } from '../../app/services';
+import { sendAnalytics } from '../../core/analytics';
+import { LatestLoad } from '../../core/latestLoad';
+import { devOnly, log, logKept } from '../../core/log';
+import { PageState } from '../../core/PageState';
+import { disableScreenshot } from '../../core/reportExit';
+import { services } from '../../core/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import { fetchGrades, fetchProfileRecords, fetchTerms, Post, type GradeItem, type ProfileRecord } from './collegeApi';
 import { GRADES_FAILED_NOTE } from './gradesFormat';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PText } from '../../app/text';
-import { COLOR, RADIUS, SHADE_LIGHT, SMOKE, SPACE, TEXT_SIZE } from '../../app/theme';
-import { useSizes } from '../../app/sizing';
+import { PText } from '../../core/text';
+import { COLOR, RADIUS, SHADE_LIGHT, SMOKE, SPACE, TEXT_SIZE } from '../../core/theme';
+import { useSizes } from '../../core/sizing';
 import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
 import type { GradeItem } from './collegeApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { pop, pushNamed } from '../../app/navigation';
+import { pop, pushNamed } from '../../core/navigation';
 import { settings } from '../../settings';
 import { flush, renderApp, routeStack } from '../../../test/app';
 import { captureBackAction, dataOf, fakes, hold, NUMBER, ok, openRoute, pick, revisit } from './grades.testkit';

@@ -2,8 +2,8 @@
 // see that year's report card in the layout the server chose.
 import React, { useCallback } from 'react';
 
-import { usePageState } from '../../app/PageState';
-import { useSystemBack } from '../../app/reportExit';
+import { usePageState } from '../../core/PageState';
+import { useSystemBack } from '../../core/reportExit';
 import { _GradingPageState } from './GradingState';
 import { GradingView } from './GradingView';
 

@@ -3,12 +3,12 @@
 // year, its analytics event, and the back action that leaves a shown card.
 import * as basic from '../../api/basic';
 import { SocketError } from '../../api/call';
-import { sendAnalytics } from '../../app/analytics';
-import { log, logKept } from '../../app/log';
-import { pop } from '../../app/navigation';
-import { PageState } from '../../app/PageState';
-import { disableScreenshot, leaveReportPage } from '../../app/reportExit';
-import { services } from '../../app/services';
+import { sendAnalytics } from '../../core/analytics';
+import { log, logKept } from '../../core/log';
+import { pop } from '../../core/navigation';
+import { PageState } from '../../core/PageState';
+import { disableScreenshot, leaveReportPage } from '../../core/reportExit';
+import { services } from '../../core/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import { fetchProfile, fetchSchoolYears, fetchStudents, fetchYearList, Post } from './api';
 import { beginCardRequest, createPostGrade, gradingPage, type ShownCard } from './gradingData';

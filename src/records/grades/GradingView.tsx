@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR } from '../../app/theme';
-import { useSizes, type Sizes } from '../../app/sizing';
+import { COLOR } from '../../core/theme';
+import { useSizes, type Sizes } from '../../core/sizing';
 import { AppBar } from '../../ui/AppBar';
 import { PickerCard } from '../../ui/PickerCard';
 import { ReportArea } from '../reportCard/ReportArea';

@@ -4,7 +4,7 @@
 import { postData, ServerError } from '../../api/call';
 import { decodeCollegeTerms, type CollegeTerms } from '../../api/collegeTerms';
 import { isObject, textForm, type JsonObject } from '../../api/json';
-import { devOnly, log } from '../../app/log';
+import { devOnly, log } from '../../core/log';
 import { type Column, requestModel } from '../../api/models';
 import { studentEntries } from '../../api/students';
 

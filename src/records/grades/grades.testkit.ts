@@ -2,7 +2,7 @@
 // picker, answers held back until the test releases them, and the system back action.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pop, pushNamed, type RouteName } from '../../app/navigation';
+import { pop, pushNamed, type RouteName } from '../../core/navigation';
 import type { HttpResponse } from '../../platform/http/types';
 import type { RecordedRequest } from '../../platform/http/fake';
 import { flush, renderApp } from '../../../test/app';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSizes, type Sizes } from '../../app/sizing';
-import { PText } from '../../app/text';
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
+import { useSizes, type Sizes } from '../../core/sizing';
+import { PText } from '../../core/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
 import { EmptyPicture } from '../../ui/EmptyPicture';
 import { PickerCard, type PickerCardProps } from '../../ui/PickerCard';
 

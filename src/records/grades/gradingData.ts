@@ -2,9 +2,9 @@
 // outstanding request: the report card of the last answer, the answer's status and layout,
 // and which request is the latest. A later visit finds the card of the last answer here.
 import { encodeJson, isEmptyList, type Json } from '../../api/json';
-import { LatestLoad, type Ticket } from '../../app/latestLoad';
-import { log } from '../../app/log';
-import { services } from '../../app/services';
+import { LatestLoad, type Ticket } from '../../core/latestLoad';
+import { log } from '../../core/log';
+import { services } from '../../core/services';
 import type { ReportCard } from '../reportCard/reportCard';
 import { fetchReportCard, type Post } from './api';
 

@@ -1,8 +1,8 @@
 // The assignment viewer (route "assignment_pdf"): an assignment PDF that the mail page wrote.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
-import type { RouteProps } from '../../app/routes';
+import { usePageState } from '../../core/PageState';
+import type { RouteProps } from '../../core/routes';
 import { PdfPageView } from './PdfPageView';
 import { _AssignmentPdfState, type PdfPageProps } from './PdfState';
 

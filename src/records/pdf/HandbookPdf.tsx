@@ -1,8 +1,8 @@
 // The handbook viewer (route "handbook_pdf"): the handbook PDF that the basic dashboard wrote.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
-import type { RouteProps } from '../../app/routes';
+import { usePageState } from '../../core/PageState';
+import type { RouteProps } from '../../core/routes';
 import { PdfPageView } from './PdfPageView';
 import { _HandbookPdfState, type PdfPageProps } from './PdfState';
 

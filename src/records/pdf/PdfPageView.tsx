@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, COLOR, SPACE, TEXT_SIZE, WHITE } from '../../app/theme';
-import { PText } from '../../app/text';
+import { BLACK, COLOR, SPACE, TEXT_SIZE, WHITE } from '../../core/theme';
+import { PText } from '../../core/text';
 import { AppBar } from '../../ui/AppBar';
 import { PdfView } from '../../ui/PdfView';
 import type { _PdfPageState } from './PdfState';

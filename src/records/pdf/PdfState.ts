@@ -1,8 +1,8 @@
 // The PDF viewers' state, shared by the handbook and the assignment viewer: the page count and
 // the page shown as the view reports them, and whether the file could be opened at all.
-import { log, logKept } from '../../app/log';
-import { PageState } from '../../app/PageState';
-import { services } from '../../app/services';
+import { log, logKept } from '../../core/log';
+import { PageState } from '../../core/PageState';
+import { services } from '../../core/services';
 import { isOpenableAddress } from '../../platform/launcher/types';
 
 export interface PdfPageProps {

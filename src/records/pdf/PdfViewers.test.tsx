@@ -2,7 +2,7 @@
 // callbacks the tests call as the native viewer does: pages counted from 1).
 import { act, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../app/navigation';
+import { pushNamed } from '../../core/navigation';
 import { flush, renderApp } from '../../../test/app';
 import { fakes } from '../../../test/services';
 import { PDF_NOT_OPENED } from './PdfPageView';

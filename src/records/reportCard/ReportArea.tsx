@@ -4,9 +4,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollRegion } from '../../app/a11y';
-import { useSizes } from '../../app/sizing';
-import { COLOR, RADIUS, SHADE_LIGHT } from '../../app/theme';
+import { scrollRegion } from '../../core/a11y';
+import { useSizes } from '../../core/sizing';
+import { COLOR, RADIUS, SHADE_LIGHT } from '../../core/theme';
 import { HtmlView } from '../../ui/HtmlView';
 import { grading } from './newgrading';
 import type { ReportCard } from './reportCard';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { PText } from '../../app/text';
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
+import { PText } from '../../core/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
 import { textFontWeight, type AttendanceRow, type ConductRow, type GradeRow, type NewReportCard } from './reportCard';
 
 type Align = TextStyle['textAlign'];

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { parseJson } from '../../api/json';
-import { FONT } from '../../app/text';
+import { FONT } from '../../core/text';
 import { grading } from './newgrading';
 import { newLayoutCard, oldLayoutCard, type NewReportCard } from './reportCard';
 

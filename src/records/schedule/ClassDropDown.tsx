@@ -1,7 +1,7 @@
 // A student picker over the class schedule: a pick shows the name and hands it to `onChanged`.
 import React, { useState } from 'react';
 
-import { TEXT_SIZE } from '../../app/theme';
+import { TEXT_SIZE } from '../../core/theme';
 import { PickerCard, type PickerSize } from '../../ui/PickerCard';
 
 /** As wide as the screen, 70 high. */

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SPACE, TEXT_SIZE } from '../../app/theme';
-import { useSizes } from '../../app/sizing';
+import { SPACE, TEXT_SIZE } from '../../core/theme';
+import { useSizes } from '../../core/sizing';
 import { EmptyPicture } from '../../ui/EmptyPicture';
 
 const noSchedule = require('../../../assets/no_schedule.png');

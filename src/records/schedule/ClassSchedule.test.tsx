@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { pushNamed } from '../../app/navigation';
-import { makeSizes } from '../../app/sizing';
+import { pushNamed } from '../../core/navigation';
+import { makeSizes } from '../../core/sizing';
 import type { FakeAnswer } from '../../platform/http/fake';
 import { settings } from '../../settings';
 import { flush, renderApp } from '../../../test/app';

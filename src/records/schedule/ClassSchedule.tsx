@@ -2,8 +2,8 @@
 // opened by the dashboard's Schedule tile, the notification list and a notification tap.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
-import type { RouteProps } from '../../app/routes';
+import { usePageState } from '../../core/PageState';
+import type { RouteProps } from '../../core/routes';
 import { ClassScheduleView } from './ClassScheduleView';
 import { _ClassScheduleState, type ClassScheduleProps } from './ScheduleState';
 

@@ -3,10 +3,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollRegion } from '../../app/a11y';
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
-import { useSizes, type Sizes } from '../../app/sizing';
-import { PText } from '../../app/text';
+import { scrollRegion } from '../../core/a11y';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
+import { useSizes, type Sizes } from '../../core/sizing';
+import { PText } from '../../core/text';
 import { AppBar } from '../../ui/AppBar';
 import { CircleSpinner } from '../../ui/Spinners';
 import { ClassDropDown } from './ClassDropDown';

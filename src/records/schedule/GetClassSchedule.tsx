@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
-import { PText } from '../../app/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
+import { PText } from '../../core/text';
 import type { ScheduleItem } from './api';
 
 function Line({ label, value, boxed }: { label: string; value: string; boxed?: boolean }) {

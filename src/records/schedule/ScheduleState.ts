@@ -1,8 +1,8 @@
 // The class schedule's state: one student's classes from the server, the empty state when
 // there are none, a short failure text when they could not be loaded.
-import { LatestLoad } from '../../app/latestLoad';
-import { devOnly, log } from '../../app/log';
-import { PageState } from '../../app/PageState';
+import { LatestLoad } from '../../core/latestLoad';
+import { devOnly, log } from '../../core/log';
+import { PageState } from '../../core/PageState';
 import { fetchSchedule, type ScheduleItem } from './api';
 
 export interface ClassScheduleProps {

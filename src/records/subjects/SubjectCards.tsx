@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
-import type { Sizes } from '../../app/sizing';
-import { PText } from '../../app/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
+import type { Sizes } from '../../core/sizing';
+import { PText } from '../../core/text';
 import type { Data2 } from './Data2';
 import type * as custom from './Data2Custom';
 import { isLongSubject, orNa, orTba } from './subjectFormat';

@@ -3,9 +3,9 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLOR, SPACE, TEXT_SIZE } from '../../app/theme';
-import { useSizes } from '../../app/sizing';
-import { PText } from '../../app/text';
+import { COLOR, SPACE, TEXT_SIZE } from '../../core/theme';
+import { useSizes } from '../../core/sizing';
+import { PText } from '../../core/text';
 import { AppBar } from '../../ui/AppBar';
 import { EmptyPicture } from '../../ui/EmptyPicture';
 import { PickerCard, type PickerSize } from '../../ui/PickerCard';

@@ -2,11 +2,11 @@
 // the term pickers, the student's name for analytics, and the subjects of the picked term,
 // each record stored under "stringListSection" as it comes and read back at the end.
 import * as college from '../../api/college';
-import { sendAnalytics } from '../../app/analytics';
-import { LatestLoad, type Ticket } from '../../app/latestLoad';
-import { log } from '../../app/log';
-import { PageState } from '../../app/PageState';
-import { services } from '../../app/services';
+import { sendAnalytics } from '../../core/analytics';
+import { LatestLoad, type Ticket } from '../../core/latestLoad';
+import { log } from '../../core/log';
+import { PageState } from '../../core/PageState';
+import { services } from '../../core/services';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import { fetchProfileNames, fetchSubjects, fetchTerms, type AnswerRecord, type SubjectAnswer } from './api';
 

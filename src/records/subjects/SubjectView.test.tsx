@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushNamed } from '../../app/navigation';
+import { pushNamed } from '../../core/navigation';
 import type { FakeAnswer } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';

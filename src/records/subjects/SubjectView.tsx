@@ -2,7 +2,7 @@
 // dashboard's "Subjects" tile.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
+import { usePageState } from '../../core/PageState';
 import { Data2 } from './Data2';
 import { SubjectCard } from './SubjectCards';
 import { SubjectListView } from './SubjectListView';

@@ -2,7 +2,7 @@
 // "subject_view_custom"). It stores its list under the same key as the plain list.
 import React from 'react';
 
-import { usePageState } from '../../app/PageState';
+import { usePageState } from '../../core/PageState';
 import { Data2 } from './Data2Custom';
 import { SubjectCardCustom } from './SubjectCards';
 import { SubjectListView } from './SubjectListView';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { integerProvider } from '../../app/IntegerProvider';
+import { integerProvider } from '../../core/IntegerProvider';
 import { HANDBOOK } from '../../home/dashboard.testkit';
 import { fakes, openShell, settle, tapTab, type Shell, setUpShellTests } from '../shell.testkit';
 

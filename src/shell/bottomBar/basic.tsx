@@ -2,7 +2,8 @@
 // four-step tour. The basic shell refuses the back action for it.
 import React from 'react';
 
-import { AppHeaderView, type HeaderEdition } from './AppHeader';
+import type { HeaderEdition } from './AppHeaderState';
+import { AppHeaderView } from './AppHeaderView';
 import { ActivityPage } from '../../home';
 import { FeedsPage } from '../../feed';
 import { MessagePage } from '../../mail';

@@ -3,9 +3,10 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import { useRefuseBack } from '../../app/navigation';
-import { AppHeaderView, TABS, type HeaderEdition } from './AppHeader';
-import { ActivityPageCollege as ActivityPage } from '../../home';
+import { useRefuseBack } from '../../core/navigation';
+import { TABS, type HeaderEdition } from './AppHeaderState';
+import { AppHeaderView } from './AppHeaderView';
+import { ActivityPageCollege } from '../../home';
 import { FeedsCollegePage } from '../../feed';
 import { CollegeMessagePage } from '../../mail';
 import { ProfileCollegePage } from '../../profile';
@@ -23,7 +24,7 @@ function mailSize(selected: boolean, cap: number): number {
 
 export const COLLEGE_HEADER: HeaderEdition = {
   pages: (logout) => [
-    <ActivityPage key="home" />,
+    <ActivityPageCollege key="home" />,
     <FeedsCollegePage key="feed" />,
     <CollegeMessagePage key="mail" />,
     <ProfileCollegePage key="profile" logout={logout} />,

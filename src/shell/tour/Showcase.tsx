@@ -5,9 +5,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { MODAL_LAYER_PROPS, useModalFocus } from '../../app/modalFocus';
-import { NAVY, SCRIM, WHITE, TEXT_SIZE } from '../../app/theme';
-import { PText } from '../../app/text';
+import { MODAL_LAYER_PROPS, useModalFocus } from '../../core/modalFocus';
+import { COLOR, RADIUS, SCRIM, SPACE, TEXT_SIZE, WHITE } from '../../core/theme';
+import { PText } from '../../core/text';
 
 export interface TourRect {
   x: number;
@@ -171,7 +171,7 @@ function TourOverlay({
           />
           <View
             pointerEvents="none"
-            style={[styles.ring, { left: box.left, top: box.top, width: side, height: side, borderRadius: 8 }]}
+            style={[styles.ring, { left: box.left, top: box.top, width: side, height: side, borderRadius: RADIUS.sm }]}
           />
         </>
       ) : (
@@ -225,9 +225,9 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: WHITE,
+    padding: SPACE.md,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLOR.surface,
   },
-  text: { color: NAVY, fontSize: TEXT_SIZE.normal },
+  text: { color: COLOR.accent, fontSize: TEXT_SIZE.normal },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-import { COLOR } from '../../app/theme';
+import { COLOR } from '../../core/theme';
 import { carouselHeight, ENLARGE_FACTOR, PAGE_FRACTION } from '../carouselSize';
 import { NetImage } from '../NetImage';
 

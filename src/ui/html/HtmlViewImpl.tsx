@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
-import { FONT } from '../../app/text';
+import { FONT } from '../../core/text';
 import { tableRenderers } from './tableRenderer';
 
 export interface HtmlViewProps {

@@ -12,7 +12,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import type { CustomBlockRenderer, TBlock, CustomRendererProps } from 'react-native-render-html';
 
-import { scrollRegion } from '../../app/a11y';
+import { scrollRegion } from '../../core/a11y';
 
 const SPACING = ['borderLeftWidth', 'borderRightWidth', 'paddingLeft', 'paddingRight', 'marginLeft', 'marginRight'];
 

@@ -5,9 +5,9 @@ import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-i
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { log } from '../../app/log';
-import { COLOR, GREY, TEXT_SIZE, WHITE } from '../../app/theme';
-import { PText } from '../../app/text';
+import { log } from '../../core/log';
+import { COLOR, GREY, TEXT_SIZE, WHITE } from '../../core/theme';
+import { PText } from '../../core/text';
 
 export interface NetImageImplProps {
   uri: string;

@@ -27,8 +27,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { scrollRegion } from '../../app/a11y';
-import { COLOR, SMOKE } from '../../app/theme';
+import { scrollRegion } from '../../core/a11y';
+import { COLOR, SMOKE } from '../../core/theme';
 import { PDF_FILES } from './pdfFiles';
 import { pdfDocumentOptions } from './pdfOptions';
 import { onPdfWorkerFailed, startPdfWorker } from './pdfWorker';

@@ -1,59 +1,19 @@
-// The validation-code step of both editions: the user types the code the server sent, the
-// server checks it, the device's push token is registered under the same identity, and the
-// edition's shell opens. Each edition passes its table of differences (ValidationEdition).
-import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-
-import { decodeObject, post, send, ServerError, statusOk } from '../api/call';
-import { isObject } from '../api/json';
-import { MID_GREY, NAVY, RED, WHITE } from '../app/theme';
-import { devOnly, log, logKept } from '../app/log';
-import { PageState, usePageState } from '../app/PageState';
-import { services } from '../app/services';
-import { useSizes, type Sizes } from '../app/sizing';
-import { PText } from '../app/text';
+// The validation-code step's state, shared by both editions: the user types the code the
+// server sent, the server checks it, the device's push token is registered under the same
+// identity, and the edition's shell opens. Each edition passes its table of differences
+// (ValidationEdition, in ValidationScreen.tsx); the view is ValidationView.tsx.
+import { log, logKept } from '../core/log';
+import { PageState } from '../core/PageState';
+import { services } from '../core/services';
+import type { Sizes } from '../core/sizing';
 import { settings } from '../settings';
-import { AppBar } from '../ui/AppBar';
-import { BusyView } from '../ui/Spinners';
-import { CodeEntry } from './CodeEntry';
+import { CONNECTION_ERROR } from './api';
 import { isEmailAddress } from './identity';
-import { CONNECTION_ERROR, launchOutside, PrimaryButton } from './signinParts';
+import { launchOutside } from './links';
 import { studentData } from './students';
+import { Post, postCode, postToken, TokenApi, type Text } from './validationApi';
 
 export const INVALID_CODE = 'Invalid validation code';
-
-type Text = string | null;
-
-/** The validate and resend requests' body. */
-export class Post {
-  constructor(readonly f: { mobileNumber?: Text; deviceId?: Text; name?: Text; code?: Text; username?: Text } = {}) {}
-
-  toMap(): Record<string, Text> {
-    const f = this.f;
-    return {
-      mobileNumber: f.mobileNumber ?? null,
-      deviceId: f.deviceId ?? null,
-      name: f.name ?? null,
-      code: f.code ?? null,
-      username: f.username ?? null,
-    };
-  }
-}
-
-/** The push-token registration's body. */
-export class TokenApi {
-  constructor(readonly f: { mobileNumber?: Text; deviceId?: Text; token?: Text; username?: Text } = {}) {}
-
-  toToken(): Record<string, Text> {
-    const f = this.f;
-    return {
-      mobileNumber: f.mobileNumber ?? null,
-      deviceId: f.deviceId ?? null,
-      token: f.token ?? null,
-      username: f.username ?? null,
-    };
-  }
-}
 
 export interface ValidationEdition {
   /** Written under "page" when the step starts. */
@@ -182,25 +142,12 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
 
   /** The validate and resend request: the bare map; the answer's refusal text is kept as `obj`. */
   async createPost(url: string, map: Record<string, Text>): Promise<void> {
-    const answer = await post(url, map);
-    const message = answer.message;
-    if (!isObject(message)) throw new ServerError();
-    const errorMessage = message.error_message;
-    if (this.edition.requireAnswerTexts) {
-      if (typeof errorMessage !== 'string' || typeof message.error_field !== 'string') throw new ServerError();
-    }
-    this.obj = typeof errorMessage === 'string' ? errorMessage : null;
+    this.obj = await postCode(url, map, this.edition.requireAnswerTexts);
   }
 
   /** The token registration: the bare map; nothing of the answer is used. */
-  async tokenPost(url: string, map: Record<string, Text>): Promise<void> {
-    const res = await send(url, map);
-    if (this.edition.logToken) {
-      log(devOnly(res.body));
-      log(res.status);
-    }
-    if (!statusOk(res.status)) throw new ServerError(res.status);
-    decodeObject(res.body);
+  tokenPost(url: string, map: Record<string, Text>): Promise<void> {
+    return postToken(url, map, this.edition.logToken);
   }
 
   /** Resend: asks the server for a new code; the answer shows nothing unless the request fails. */
@@ -229,72 +176,4 @@ export class _ValidationState extends PageState<{ edition: ValidationEdition }> 
   _launchURL(): Promise<void> {
     return launchOutside(settings.helpPage);
   }
-}
-
-export function ValidationView({ edition }: { edition: ValidationEdition }) {
-  const state = usePageState(_ValidationState, { edition });
-  const sizes = useSizes();
-  const { width, height, wp, sp } = sizes;
-  if (state.busy) return <BusyView />;
-
-  const cell = edition.cell(sizes);
-  const help = (
-    <PText style={{ textAlign: 'center', fontSize: sp(9), color: MID_GREY }}>
-      {'If you need to change your mobile number you may reach out to our Customer Service at  '}
-      <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
-        {'Korvo School System. '}
-      </PText>
-    </PText>
-  );
-  return (
-    <View style={{ flex: 1, backgroundColor: WHITE }}>
-      <AppBar title="Verification" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: wp(8), paddingBottom: 24 }}>
-        <PText style={{ textAlign: 'center', fontSize: sp(10), marginTop: 24 }}>
-          {'You will receive '}
-          <PText weight="600" style={{ color: NAVY, fontSize: sp(10) }}>
-            {'Verification Code '}
-          </PText>
-          on
-        </PText>
-        <PText style={{ textAlign: 'center', fontSize: sp(10), marginBottom: 24 }}>
-          {'your registered mobile number '}
-        </PText>
-        <CodeEntry
-          value={state.entry}
-          onChange={(t) => state.onCodeChanged(t)}
-          width={width > height ? width / 3.5 : wp(50)}
-          cellWidth={cell.width}
-          cellHeight={cell.height}
-        />
-        {state.error !== '' && (
-          <PText style={{ color: RED, fontSize: sp(9), marginTop: 8, textAlign: 'center' }}>{state.error}</PText>
-        )}
-        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 }}>
-          <PText style={{ fontSize: sp(9), color: MID_GREY }}>{'Did not receive code?  '}</PText>
-          {edition.resend ? (
-            <Pressable accessibilityRole="link" onPress={() => void state.verifyPhone()}>
-              <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
-                Resend
-              </PText>
-            </Pressable>
-          ) : (
-            <PText weight="600" style={{ color: NAVY, fontSize: sp(9) }}>
-              {'Resend '}
-            </PText>
-          )}
-        </View>
-        <View style={{ marginTop: 20 }}>
-          {edition.helpLink ? (
-            <Pressable accessibilityRole="link" onPress={() => void state._launchURL()}>
-              {help}
-            </Pressable>
-          ) : (
-            help
-          )}
-        </View>
-        <PrimaryButton label="Continue" onPress={() => void state.verifyCode()} style={{ marginTop: 28 }} />
-      </ScrollView>
-    </View>
-  );
 }

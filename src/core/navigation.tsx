@@ -1,31 +1,23 @@
 // The app's one navigator, reachable from outside the view tree through `navigatorKey`.
-// Routes and their parameters are typed by the route table (routes.ts). A feature that opens
-// one of its own pages with arguments it cannot name (a picture, a message) builds it on the
-// spot through `pushPage`; that page's entry is dropped when the page goes away.
+// Every screen is a route of the typed route table (routes.ts), opened with its parameters.
 // Every push and replace first fetches the code of the page it opens (the route's page and
 // its libraries, through the route table's preloads): it opens the page when that code has
 // come, at once when it is there already, and after LOAD_WAIT_MS at the latest (loading.ts).
 import { createNavigationContainerRef, StackActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { StepQueue } from './loading';
-import type { RouteName, RouteParams, RouteProps } from './routes';
+import type { RouteName, RouteParams } from './routes';
 
 export type { RouteName, RouteParams } from './routes';
 
 export const navigatorKey = createNavigationContainerRef<RouteParams>();
 
-/** The route that shows a page built on the spot. */
-export const PAGE_ROUTE = '__page';
-
 /** A route name and, where the route takes them, its parameters. */
 export type RouteArgs<K extends RouteName> = undefined extends RouteParams[K]
   ? [name: K, params?: RouteParams[K]]
   : [name: K, params: RouteParams[K]];
-
-const pages = new Map<number, () => React.ReactNode>();
-let nextPage = 1;
 
 function ready(): boolean {
   return navigatorKey.isReady();
@@ -71,7 +63,7 @@ export type RoutePreload = (name: RouteName) => Promise<void> | null;
 
 let preloadRoute: RoutePreload = () => null;
 
-/** The route table's preloads (src/main.tsx sets them; `src/app` knows no page). */
+/** The route table's preloads (src/main.tsx sets them; `src/core` knows no page). */
 export function setRoutePreload(preload: RoutePreload): void {
   preloadRoute = preload;
 }
@@ -105,42 +97,12 @@ export function pushNamedAndRemoveAll<K extends RouteName>(...[name, params]: Ro
   openNamed(name, params, 'reset', () => navigatorKey.reset({ index: 0, routes: [{ name, params }] }));
 }
 
-function registerPage(render: () => React.ReactNode): number {
-  const id = nextPage++;
-  pages.set(id, render);
-  return id;
-}
-
-/** Pushes a page built on the spot; `loading`: the fetch of its code (`preloadOf(Page)`), if any. */
-export function pushPage(render: () => React.ReactNode, loading: Promise<void> | null = null): void {
-  opening.run(loading, () => {
-    if (ready()) navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId: registerPage(render) }));
-  });
-}
-
-export function replaceWithPage(render: () => React.ReactNode, loading: Promise<void> | null = null): void {
-  opening.run(loading, () => {
-    if (ready()) navigatorKey.dispatch(StackActions.replace(PAGE_ROUTE, { pageId: registerPage(render) }));
-  });
-}
-
 export function pop(): void {
   if (ready() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
 export function currentRouteName(): RouteName | undefined {
   return ready() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
-}
-
-/** The screen behind PAGE_ROUTE; the page's entry goes away with the page. */
-export function BuiltPage({ route }: RouteProps<typeof PAGE_ROUTE>) {
-  const id = route.params?.pageId;
-  // Kept by the view itself, so the map can forget it once the page has been drawn.
-  const [render] = useState(() => (id === undefined ? undefined : pages.get(id)));
-  useEffect(() => {
-    if (id !== undefined) pages.delete(id);
-  }, [id]);
-  return <>{render ? render() : null}</>;
 }
 
 /** The page refuses the system back action while it is focused (unless `refuse` is false). */

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { lazyPage, lazyView, useViewLoaded, type LazyView } from './lazyPage';
 import { fetchedAlongside, preloadOf } from './loading';
-import { BuiltPage, navigatorKey, navigatorReady, pushNamed, pushPage, setRoutePreload } from './navigation';
+import { navigatorKey, navigatorReady, pushNamed, setRoutePreload } from './navigation';
 import type { RouteName, RouteParams } from './routes';
 
 /** A load that the test settles. */
@@ -158,7 +158,6 @@ describe('opening a page', () => {
           <Stack.Screen name="home" component={page('Home')} />
           <Stack.Screen name="event_page" component={Events} />
           <Stack.Screen name="dtr_page" component={Dtr} />
-          <Stack.Screen name="__page" component={BuiltPage} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -216,11 +215,10 @@ describe('opening a page', () => {
     act(() => pushNamed('event_page'));
     act(() => pushNamed('event_page'));
     act(() => pushNamed('dtr_page'));
-    act(() => pushPage(() => <Text>Built</Text>));
     await settle();
     expect(stack()).toEqual(['home']);
     loads.event_page!.resolve(page('Events'));
     await settle();
-    expect(stack()).toEqual(['home', 'event_page', 'dtr_page', '__page']);
+    expect(stack()).toEqual(['home', 'event_page', 'dtr_page']);
   });
 });

@@ -7,7 +7,8 @@ import { Root } from '../main';
 import { flush, renderApp, routeStack } from '../../test/app';
 import { fakes } from '../../test/services';
 import { showDialog } from './dialogs';
-import { pushNamed, pushPage } from './navigation';
+import { pushNamed } from './navigation';
+import { pushTestPage } from '../../test/testPage';
 
 function Broken(): React.ReactNode {
   throw new Error('cannot draw this');
@@ -23,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 test('a page that fails to draw shows a short error; "Go Back" leaves it and the app carries on', async () => {
   await renderApp();
   await act(async () => pushNamed('type'));
-  await act(async () => pushPage(() => <Broken />));
+  await act(async () => pushTestPage(() => <Broken />));
   await flush();
   expect(screen.getByText('This page could not be shown.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));

@@ -82,8 +82,8 @@ export type RouteParams = {
   mail_full: MailFullParams;
   // The proof-of-payment upload's picked picture over the whole screen (its address).
   full_photo: { photo: string };
-  // A page built on the spot by the feature that opens it (see navigation.tsx).
-  __page: { pageId: number };
+  // Pages opened as plain pages, with nothing to open them with.
+  privacy_policy: undefined;
 };
 
 export type RouteName = keyof RouteParams;
@@ -131,7 +131,7 @@ export const ARGUMENT_ROUTES = [
   'feed_full_multiple',
   'mail_full',
   'full_photo',
-  '__page',
+  'privacy_policy',
 ] as const satisfies readonly RouteName[];
 
 export const ROUTE_ORDER: readonly RouteName[] = [...NAMED_ROUTES, ...ARGUMENT_ROUTES];

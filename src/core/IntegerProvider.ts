@@ -28,6 +28,8 @@ export class IntegerProvider extends ChangeNotifier {
   currentIndex = 0;
   private tabPreload: TabPreload = () => null;
   private readonly switching = new StepQueue();
+  /** Counts the switches asked for; only the latest one is shown. */
+  private switches = 0;
 
   /** Set by the bar that shows the tabs; returns the undoing of it. */
   setTabPreload(preload: TabPreload): () => void {
@@ -40,9 +42,12 @@ export class IntegerProvider extends ChangeNotifier {
   updateCurrentIndexAndPage(index: number): void {
     if (!tabCounterReset(index)) logKept('PASS IGNORE');
     this.currentIndex = index;
-    // The callbacks keep the order of the calls, so the last index still wins.
+    const switchNo = ++this.switches;
+    // A switch that a later one overtook while its code loaded shows nothing: the bar never
+    // goes back to a tab the user has already left.
     this.switching.run(this.tabPreload(index), () =>
       afterNextFrame(() => {
+        if (switchNo !== this.switches) return;
         this.currentIndex = index;
         this.notifyListeners();
       }),

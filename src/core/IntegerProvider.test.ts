@@ -35,7 +35,7 @@ describe('updateCurrentIndexAndPage', () => {
     log.mockRestore();
   });
 
-  test('the index is readable at once; listeners hear of it after the next frame, last call winning', () => {
+  test('the index is readable at once; listeners hear of it after the next frame, only the last call shown', () => {
     const p = resetIntegerProvider();
     const heard: number[] = [];
     p.addListener(() => heard.push(p.currentIndex));
@@ -44,7 +44,7 @@ describe('updateCurrentIndexAndPage', () => {
     expect(p.currentIndex).toBe(2);
     expect(heard).toEqual([]);
     jest.runOnlyPendingTimers();
-    expect(heard).toEqual([1, 2]);
+    expect(heard).toEqual([2]);
     expect(p.currentIndex).toBe(2);
   });
 
@@ -57,7 +57,7 @@ describe('updateCurrentIndexAndPage', () => {
     expect(fakes().prefs.disk.stored('countFeeds')).toBe(0);
   });
 
-  test("a switch to a tab whose page's code is on its way waits for it, 300 ms at most, the last call still winning", async () => {
+  test("a switch to a tab whose page's code is on its way waits for it, 300 ms at most; one overtaken meanwhile never shows", async () => {
     const p = resetIntegerProvider();
     const heard: number[] = [];
     p.addListener(() => heard.push(p.currentIndex));
@@ -73,14 +73,15 @@ describe('updateCurrentIndexAndPage', () => {
     arrive();
     await microtasks();
     jest.advanceTimersByTime(20);
-    expect(heard).toEqual([1, 0]);
+    // The feed tab, left before its code came, never comes back (the index stays 0 throughout).
+    expect(heard).toEqual([0]);
     // Code that never comes: the tab is shown after 300 ms.
     p.updateCurrentIndexAndPage(2);
     jest.advanceTimersByTime(299);
-    expect(heard).toEqual([1, 0]);
+    expect(heard).toEqual([0]);
     jest.advanceTimersByTime(1);
     await microtasks();
     jest.advanceTimersByTime(20);
-    expect(heard).toEqual([1, 0, 2]);
+    expect(heard).toEqual([0, 2]);
   });
 });

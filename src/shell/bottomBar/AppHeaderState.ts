@@ -1,26 +1,16 @@
-// The bottom bar both shells show: the page of the selected tab above a fixed bar of four
-// tabs, and the one-time feature tour over the tab icons. The selected tab lives in the
-// app-wide tab notifier, so a notification tap or a log-out can switch it from outside.
-// Only the selected page is mounted: showing another tab takes the previous page down and
-// starts the new one afresh; tapping the tab already shown leaves its page as it is.
-// The editions differ only in the table they pass (appHeader/basic.tsx, appHeader/college.tsx).
-import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// The bottom bar's state, shared by both editions: the four tab pages (made once), a tap on a
+// tab, the Feed and Mail counters of the basic bar, and the one-time feature tour.
+import type React from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import { a11yState } from '../../app/a11y';
-import { HAIRLINE, NAVY, WHITE, TEXT_SIZE } from '../../app/theme';
-import { integerProvider } from '../../app/IntegerProvider';
-import { preloadOf } from '../../app/loading';
-import { log } from '../../app/log';
-import { type ChangeNotifier, useListen } from '../../app/notifier';
-import { PageState, usePageState } from '../../app/PageState';
-import { services } from '../../app/services';
-import { type Sizes, useSizes } from '../../app/sizing';
-import { PText } from '../../app/text';
-import { Badge } from '../../ui/Badge';
+import { integerProvider } from '../../core/IntegerProvider';
+import { preloadOf } from '../../core/loading';
+import { log } from '../../core/log';
+import { PageState } from '../../core/PageState';
+import { services } from '../../core/services';
+import type { Sizes } from '../../core/sizing';
 import { NotificationManagerFeeds, NotificationManagerInbox } from '../../notify';
-import { Showcase, type TourApi, useTour } from '../tour/Showcase';
+import type { TourApi } from '../tour/Showcase';
 
 export interface TabInfo {
   label: string;
@@ -153,87 +143,3 @@ export class _AppHeaderState extends PageState<BarProps> {
     log(`${key} is `, this.isInitial);
   }
 }
-
-export function AppHeaderView(props: AppHeaderProps) {
-  const tour = useTour();
-  const state = usePageState(_AppHeaderState, { ...props, tour });
-  const { edition } = props;
-  const tabs = integerProvider();
-  const feeds = new NotificationManagerFeeds();
-  const inbox = new NotificationManagerInbox();
-  const notifiers: ChangeNotifier[] = edition.counters ? [tabs, feeds, inbox] : [tabs];
-  useListen(...notifiers);
-  const sizes = useSizes();
-  const insets = useSafeAreaInsets();
-
-  const index = tabs.currentIndex;
-  const page = state.tabPages()[index];
-  const badges = edition.counters ? [0, feeds.value, inbox.value, 0] : [0, 0, 0, 0];
-
-  return (
-    <View style={styles.screen}>
-      <View style={styles.page}>
-        {page && (
-          <View key={index} testID={`tab-page-${index}`} style={styles.page}>
-            {page}
-          </View>
-        )}
-      </View>
-      <View
-        style={[styles.bar, { paddingBottom: 6 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
-        accessibilityRole="tablist"
-        testID="tab-bar"
-      >
-        {TABS.map((tab, i) => {
-          const selected = i === index;
-          const side = edition.iconSize(i, selected, sizes);
-          const icon = (
-            <Badge count={badges[i]} testID={`${tab.label.toLowerCase()}-badge`}>
-              <Image source={tab.icon} resizeMode="contain" style={{ width: side, height: side, tintColor: NAVY }} />
-            </Badge>
-          );
-          const description = edition.tourDescriptions[i];
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              {...a11yState({ selected })}
-              onPress={() => state.onItemTapped(i)}
-              style={styles.item}
-            >
-              {description === null ? (
-                icon
-              ) : (
-                <Showcase tourKey={tab.tourKey} title={tab.tourTitle} description={description}>
-                  {icon}
-                </Showcase>
-              )}
-              {edition.selectedLabel && selected && (
-                <PText weight="500" style={styles.label}>
-                  {tab.label}
-                </PText>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  page: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: HAIRLINE,
-    paddingVertical: 6,
-    minHeight: 56,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: NAVY, fontSize: TEXT_SIZE.small, marginTop: 2 },
-});
