@@ -12,7 +12,7 @@ const FILES = {
 
 const mockPdfjs = {
   GlobalWorkerOptions: { workerSrc: '' },
-  PDFWorker: { create: jest.fn((params: { port: unknown }) => ({ kept: params.port })) },
+  PDFWorker: { create: jest.fn((params: { port: unknown }) => ({ kept: params.port, destroy: jest.fn() })) },
   getDocument: jest.fn(() => ({ promise: new Promise(() => undefined), destroy: jest.fn(async () => undefined) })),
 };
 jest.mock('pdfjs-dist', () => mockPdfjs);
@@ -21,9 +21,16 @@ jest.mock('./pdfWorkerFile', () => ({ PDF_WORKER_URL: WORKER }));
 
 /** The module workers started, by address. */
 const started: { url: string; type?: string }[] = [];
-class FakeWorker {
+const workers: FakeWorker[] = [];
+class FakeWorker extends EventTarget {
+  terminated = false;
   constructor(url: string, options?: { type?: string }) {
+    super();
     started.push({ url, type: options?.type });
+    workers.push(this);
+  }
+  terminate() {
+    this.terminated = true;
   }
 }
 
@@ -32,11 +39,11 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
-function show(uri: string): void {
+function show(uri: string, onError?: (e: unknown) => void): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PdfViewImpl } = require('./PdfViewImpl') as typeof import('./PdfViewImpl.web');
   const key = `viewer-${uri}`;
-  const Viewer = () => <PdfViewImpl uri={uri} />;
+  const Viewer = () => <PdfViewImpl uri={uri} onError={onError} />;
   AppRegistry.registerComponent(key, () => Viewer);
   act(() => {
     AppRegistry.runApplication(key, { rootTag: document.body.appendChild(document.createElement('div')) });
@@ -54,10 +61,31 @@ test('the preload starts one module worker before the viewer comes; each documen
   expect(mockPdfjs.GlobalWorkerOptions.workerSrc).toBe(WORKER);
   expect(mockPdfjs.PDFWorker.create).toHaveBeenCalledTimes(1);
   const worker = mockPdfjs.PDFWorker.create.mock.results[0].value;
-  expect(worker).toEqual({ kept: expect.any(FakeWorker) });
+  expect(worker.kept).toBeInstanceOf(FakeWorker);
   for (const uri of ['blob:handbook', 'blob:assignment']) {
     expect(mockPdfjs.getDocument).toHaveBeenCalledWith(
       expect.objectContaining({ url: uri, worker, isEvalSupported: false, wasmUrl: 'wasm/', cMapPacked: true }),
     );
   }
+});
+
+test('a worker that fails to start fails the open documents once; the next preload starts another', async () => {
+  const onError = jest.fn();
+  show('blob:unserved', onError);
+  // The worker started by the first test, which has not said it is ready.
+  const failed = workers[0];
+  act(() => {
+    failed.dispatchEvent(new Event('error'));
+  });
+  expect(failed.terminated).toBe(true);
+  expect(onError).toHaveBeenCalledTimes(1);
+  await PdfView.preload();
+  expect(started).toHaveLength(2);
+  // Once it has said it is ready, an error is no failed start (pdf.js reports its own).
+  act(() => {
+    workers[1].dispatchEvent(new MessageEvent('message', { data: 'ready' }));
+    workers[1].dispatchEvent(new Event('error'));
+  });
+  expect(workers[1].terminated).toBe(false);
+  expect(onError).toHaveBeenCalledTimes(1);
 });
