@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's, with three changes.
+// Metro's configuration: Expo's, with four changes.
 //
 // The PDF library's worker and data files are assets (each served under a hashed name, in every
 // web export; see src/ui/pdf/pdfFiles.ts and pdfWorkerFile.ts).
@@ -18,6 +18,11 @@
 // that opens it and run at once; compiled function by function on first call, on the page's own
 // thread, they held a page open for about as long as they took to run. The source maps move one
 // line down with the code.
+//
+// A library that imports from ramda's index gets src/ui/html/ramdaUsed.ts, the few functions
+// such imports take, in place of the index, which requires every one of ramda's modules.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { compileHints, sharedFileLater } = require('./tools/web-export');
@@ -33,6 +38,12 @@ config.resolver.assetExts.push(
   'pfb',
   'wasm',
 );
+
+const RAMDA_USED = path.join(__dirname, 'src', 'ui', 'html', 'ramdaUsed.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'ramda' && context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ? { type: 'sourceFile', filePath: RAMDA_USED }
+    : context.resolveRequest(context, moduleName, platform);
 
 const expoSerializer = config.serializer?.customSerializer;
 if (typeof expoSerializer === 'function') {
