@@ -89,3 +89,52 @@ test('a worker that fails to start fails the open documents once; the next prelo
   expect(workers[1].terminated).toBe(false);
   expect(onError).toHaveBeenCalledTimes(1);
 });
+
+test('the shown page is drawn first, and the pages beside it once it has been', async () => {
+  // Every view measures 400 x 700; the observer reports each view as it is observed.
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    right: 400,
+    bottom: 700,
+    width: 400,
+    height: 700,
+    toJSON: () => ({}),
+  });
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    constructor(private readonly report: (entries: { target: Element }[]) => void) {}
+    observe(target: Element) {
+      this.report([{ target }]);
+    }
+    unobserve() {}
+    disconnect() {}
+  };
+  const finish: Record<number, () => void> = {};
+  const viewport = (scale: number) => ({
+    width: 600 * scale,
+    height: 800 * scale,
+    scale,
+    clone: (o: { scale: number }) => viewport(o.scale),
+  });
+  const page = (n: number) => ({
+    pageNumber: n,
+    getViewport: ({ scale }: { scale: number }) => viewport(scale),
+    getAnnotations: async () => [],
+    render: jest.fn(() => ({ promise: new Promise<void>((resolve) => (finish[n] = resolve)), cancel: jest.fn() })),
+  });
+  const pages = [page(1), page(2), page(3)];
+  const doc = { numPages: 3, getPage: async (n: number) => pages[n - 1] };
+  mockPdfjs.getDocument.mockImplementationOnce(
+    () => ({ promise: Promise.resolve(doc), destroy: jest.fn(async () => undefined) }) as never,
+  );
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  show('blob:pages');
+  await settle();
+  expect(pages.map((p) => p.render.mock.calls.length)).toEqual([1, 0, 0]);
+  await act(async () => finish[1]());
+  await settle();
+  expect(pages.map((p) => p.render.mock.calls.length)).toEqual([1, 1, 0]);
+});

@@ -128,12 +128,14 @@ interface PageProps {
   index: number;
   size: Size;
   drawn: boolean;
+  /** Called once the page has been drawn, or has failed to be (given to the shown page only). */
+  onDrawn?: () => void;
   onPageError: (page: number, error: unknown) => void;
   onPressLink: (url: string) => void;
   onGoToPage: (index: number) => void;
 }
 
-function PdfPage({ doc, index, size, drawn, onPageError, onPressLink, onGoToPage }: PageProps) {
+function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, onGoToPage }: PageProps) {
   const [page, setPage] = useState<PDFPageProxy | null>(null);
   const [links, setLinks] = useState<PageLink[]>([]);
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -180,11 +182,13 @@ function PdfPage({ doc, index, size, drawn, onPageError, onPressLink, onGoToPage
     el.width = Math.floor(sharp.width);
     el.height = Math.floor(sharp.height);
     const task = page.render({ canvas: el, viewport: sharp });
-    task.promise.catch((e: unknown) => {
-      if (!(e instanceof RenderingCancelledException)) onPageError(index, e);
+    task.promise.then(onDrawn, (e: unknown) => {
+      if (e instanceof RenderingCancelledException) return;
+      onPageError(index, e);
+      onDrawn?.();
     });
     return () => task.cancel();
-  }, [page, viewport, drawn, index, onPageError]);
+  }, [page, viewport, drawn, index, onDrawn, onPageError]);
 
   const height = viewport?.height ?? size.width * DEFAULT_RATIO;
   return (
@@ -223,6 +227,8 @@ export function PdfViewImpl({
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [current, setCurrent] = useState(0);
+  // The pages around the shown one are drawn once it has been: the first page comes first.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const shown = useRef(0);
   const pager = useRef<ScrollView>(null);
   // The page's callbacks as last given, so a redraw of the page does not reopen the document.
@@ -251,6 +257,7 @@ export function PdfViewImpl({
       forgetFailure();
       setDoc(null);
       setCurrent(0);
+      setFirstDrawn(false);
       void task.destroy();
     };
   }, [uri]);
@@ -287,6 +294,7 @@ export function PdfViewImpl({
     if (size !== null) pager.current?.scrollTo({ x: shown.current * size.width, animated: false });
   }, [size]);
 
+  const shownDrawn = useCallback(() => setFirstDrawn(true), []);
   const pageError = useCallback((page: number, e: unknown) => calls.current.onPageError?.(page, e), []);
   const pressLink = useCallback((url: string) => calls.current.onPressLink?.(url), []);
 
@@ -313,7 +321,8 @@ export function PdfViewImpl({
               doc={doc}
               index={i}
               size={size}
-              drawn={Math.abs(i - current) <= DRAWN_AROUND}
+              drawn={i === current || (firstDrawn && Math.abs(i - current) <= DRAWN_AROUND)}
+              onDrawn={i === current ? shownDrawn : undefined}
               onPageError={pageError}
               onPressLink={pressLink}
               onGoToPage={goToPage}
