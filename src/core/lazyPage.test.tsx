@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, lazyView, useViewLoaded, type LazyView } from './lazyPage';
+import { lazyPage, lazyView } from './lazyPage';
 import { fetchedAlongside, preloadOf } from './loading';
 import { navigatorKey, navigatorReady, pushNamed, setRoutePreload } from './navigation';
 import type { RouteName, RouteParams } from './routes';
@@ -105,23 +105,6 @@ describe('a page or library loaded on first use', () => {
     await settle();
     expect(done).toBe(true);
     expect(Part.preload()).toBeNull();
-  });
-
-  test.each([
-    ['comes', (l: ReturnType<typeof held<React.ComponentType<object>>>) => l.resolve(page('Part content'))],
-    ['fails', (l: ReturnType<typeof held<React.ComponentType<object>>>) => l.reject(new Error('offline'))],
-  ])('a page waiting for a library starts its load and draws once it %s', async (_how, end) => {
-    const library = held<React.ComponentType<object>>();
-    const Part: LazyView<object> = lazyView(() => library.promise);
-    function Rows() {
-      return <Text>{useViewLoaded(Part) ? 'Rows' : 'Waiting'}</Text>;
-    }
-    render(<Rows />);
-    expect(screen.getByText('Waiting')).toBeTruthy();
-    expect(Part.preload()).not.toBeNull();
-    end(library);
-    await settle();
-    expect(screen.getByText('Rows')).toBeTruthy();
   });
 
   test('a library fetched alongside starts with the page but is not waited for', async () => {

@@ -17,9 +17,6 @@ import { WHITE } from './theme';
 /** A component whose code is loaded on first use, and can be fetched ahead of it. */
 export type LazyComponent<P extends object> = React.FunctionComponent<P> & Preloadable;
 
-/** A lazily loaded part of a page, whose load a page can wait for (`useViewLoaded`). */
-export type LazyView<P extends object> = LazyComponent<P> & { readonly code: Loadable<unknown> };
-
 /** The loaded component, or undefined while it loads; a failed load throws to the boundary. */
 function useLoaded<T>(module: Loadable<T>): T | undefined {
   // Each new showing starts the load (again, after a failure).
@@ -78,27 +75,14 @@ export function lazyPage<P extends object>(
 export function lazyView<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   fallback: React.ReactNode = null,
-): LazyView<P> {
+): LazyComponent<P> {
   const module = new Loadable(load);
-  function LazyPart(props: P) {
+  function LazyView(props: P) {
     const Part = useLoaded(module);
     return Part ? React.createElement(Part, props) : <>{fallback}</>;
   }
-  LazyPart.preload = () => loadAll([module.load()]);
-  LazyPart.code = module as Loadable<unknown>;
-  return LazyPart;
-}
-
-/**
- * True once the view's code has come (its load is started if it is not under way): a page
- * that would rather draw its rows whole than with the view's stand-in waits for this. A load
- * that fails counts as done (the view then shows the page failure where it is drawn).
- */
-export function useViewLoaded(view: LazyView<never>): boolean {
-  const { code } = view;
-  useState(() => void code.load()?.catch(() => undefined));
-  const state = useSyncExternalStore(code.subscribe, code.state);
-  return state.status === 'loaded' || state.status === 'failed';
+  LazyView.preload = () => loadAll([module.load()]);
+  return LazyView;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: WHITE } });

@@ -1,14 +1,11 @@
-// The basic feed page's view: the waiting view while a load runs (or the HTML renderer of the
-// posts' text is still on its way: rows are drawn whole), else the header with the student
-// chooser's button, the student line and one row per post.
+// The basic feed page's view: the waiting view while a load runs, else the header with the
+// student chooser's button, the student line and one row per post.
 import React, { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { COLOR, DARK_BLUE, DARK_GREEN, LIGHT_GREY, RADIUS, SPACE, WHITE } from '../core/theme';
-import { useViewLoaded } from '../core/lazyPage';
 import { useSizes, type Sizes } from '../core/sizing';
 import { PText } from '../core/text';
-import { HtmlView } from '../ui/HtmlView';
 import { PleaseWait } from '../ui/Spinners';
 import type { BasicPost } from './api';
 import { FeedBody, FeedPictures } from './FeedRowParts';
@@ -98,7 +95,7 @@ const Row = memo(function Row({
  * How many rows the list draws at first: a phone's screenful (two posts with pictures, or four
  * without, a post with pictures being about twice as tall), the rest once that has been drawn.
  */
-export function firstScreenRows(rows: readonly BasicPost[]): number {
+function firstScreenRows(rows: readonly BasicPost[]): number {
   let weight = 0;
   let count = 0;
   while (count < rows.length && weight < 4) weight += rows[count++].photos.length > 0 ? 2 : 1;
@@ -163,8 +160,7 @@ export function _feedList(state: _FeedsPageState, sizes: Sizes): React.ReactNode
 
 export function FeedsView({ state }: { state: _FeedsPageState }) {
   const sizes = useSizes();
-  const bodies = useViewLoaded(HtmlView);
-  if (state.isLoading || !bodies) return <PleaseWait />;
+  if (state.isLoading) return <PleaseWait />;
   return (
     <View style={styles.page}>
       {_feedList(state, sizes)}
