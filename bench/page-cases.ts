@@ -4,7 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { phoneContext } from '../e2e/browser';
-import { chooseEdition, expectRoute, visibleText } from '../e2e/screens';
+import { chooseEdition, expectRoute, picker, visibleText } from '../e2e/screens';
 import { ACCOUNTS } from '../server/index';
 import { LOAD_TIMEOUT } from './load';
 
@@ -57,7 +57,7 @@ export const PAGES: PageCase[] = [
     before: async (page) => {
       await tile('Grades')(page);
       await expectRoute(page, 'grading_page');
-      const year = page.getByRole('button', { name: 'School Year', exact: true }).filter({ visible: true });
+      const year = picker(page, 'School Year');
       await year.filter({ hasText: /\d{4}/ }).waitFor({ timeout: LOAD_TIMEOUT });
       const shown = (await year.innerText()).replace(/[▾\s]+$/, '').trim();
       await year.click();
