@@ -1,7 +1,7 @@
-// Metro's configuration: Expo's, with two changes.
+// Metro's configuration: Expo's, with four changes.
 //
 // The PDF library's worker and data files are assets (each served under a hashed name, in every
-// web export; see src/ui/pdf/pdfFiles.ts).
+// web export; see src/ui/pdf/pdfFiles.ts and pdfWorkerFile.ts).
 //
 // The web export's shared file loads after the first screen. The export puts every
 // module that two or more lazily loaded files share into one shared file, and its page template
@@ -10,7 +10,22 @@
 // the page's scripts and named in a <meta name="shared-js"> tag instead; the app loads it side
 // by side with the first lazily loaded file (src/core/sharedFile.web.ts). When the export's
 // output is not what this expects, it is left as it is, and the shared file loads at start.
+// (These steps on the export's files: tools/web-export.js.)
+//
+// Each lazily loaded file of the web export asks the browser to compile all its functions while
+// the file downloads (V8's `allFunctionsCalledOnLoad` hint, a comment on the file's first line;
+// other engines read it as a comment). A page's file and its libraries are loaded on the tap
+// that opens it and run at once; compiled function by function on first call, on the page's own
+// thread, they held a page open for about as long as they took to run. The source maps move one
+// line down with the code.
+//
+// A library that imports from ramda's index gets src/ui/html/ramdaUsed.ts, the few functions
+// such imports take, in place of the index, which requires every one of ramda's modules.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { compileHints, sharedFileLater } = require('./tools/web-export');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,32 +39,11 @@ config.resolver.assetExts.push(
   'wasm',
 );
 
-const SHARED = /(^|\/)_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
-
-/** The export's files with the shared one loaded later; null when they are not as expected. */
-function sharedFileLater(artifacts, baseUrl) {
-  if (!Array.isArray(artifacts)) return null;
-  const shared = artifacts.filter((a) => a && a.type === 'js' && SHARED.test(a.filename) && !a.metadata?.isAsync);
-  if (shared.length !== 1) return null;
-  const file = shared[0].filename;
-  const requiring = artifacts.filter((a) => Array.isArray(a?.metadata?.requires) && a.metadata.requires.includes(file));
-  if (requiring.length === 0) return null;
-  const href = `${String(baseUrl ?? '').replace(/\/+$/, '')}/${file.replace(/^\/+/, '')}`;
-  return [
-    ...artifacts.map((a) => {
-      if (a === shared[0]) return { ...a, metadata: { ...a.metadata, isAsync: true } };
-      if (!requiring.includes(a)) return a;
-      return { ...a, metadata: { ...a.metadata, requires: a.metadata.requires.filter((r) => r !== file) } };
-    }),
-    // Written into the page's head as it stands; not a file of its own.
-    {
-      type: 'css-external',
-      filename: `${file}.meta`,
-      source: `<meta name="shared-js" content="${href}">`,
-      metadata: {},
-    },
-  ];
-}
+const RAMDA_USED = path.join(__dirname, 'src', 'ui', 'html', 'ramdaUsed.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'ramda' && context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ? { type: 'sourceFile', filePath: RAMDA_USED }
+    : context.resolveRequest(context, moduleName, platform);
 
 const expoSerializer = config.serializer?.customSerializer;
 if (typeof expoSerializer === 'function') {
@@ -65,7 +59,11 @@ if (typeof expoSerializer === 'function') {
       }
     }
     const graph = args[2];
-    const artifacts = sharedFileLater(bundle?.artifacts, graph?.transformOptions?.customTransformOptions?.baseUrl);
+    const given = bundle?.artifacts;
+    if (!Array.isArray(given)) return out;
+    const laterShared = sharedFileLater(given, graph?.transformOptions?.customTransformOptions?.baseUrl);
+    const web = graph?.transformOptions?.platform === 'web';
+    const artifacts = web ? compileHints(laterShared ?? given) : laterShared;
     if (!artifacts) return out;
     const changed = { ...bundle, artifacts };
     return asText ? JSON.stringify(changed) : changed;

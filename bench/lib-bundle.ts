@@ -76,7 +76,57 @@ function decodeSegment(segment: string): number[] {
 
 export interface SourceMap {
   sources: string[];
+  names?: string[];
   mappings: string;
+}
+
+/** One mapped segment of a generated line: its column and, where mapped, its source and name. */
+interface Segment {
+  column: number;
+  source?: number;
+  name?: number;
+}
+
+/** What a source map says of positions in its generated file (0-based lines and columns). */
+export class SourceLookup {
+  private readonly lines: Segment[][] = [];
+
+  constructor(private readonly map: SourceMap) {
+    let source = 0;
+    let name = 0;
+    for (const mapped of map.mappings.split(';')) {
+      let column = 0;
+      const line: Segment[] = [];
+      for (const text of mapped.split(',')) {
+        if (!text) continue;
+        const f = decodeSegment(text);
+        column += f[0];
+        if (f.length < 4) {
+          line.push({ column });
+          continue;
+        }
+        source += f[1];
+        if (f.length >= 5) name += f[4];
+        line.push({ column, source, name: f.length >= 5 ? name : undefined });
+      }
+      this.lines.push(line);
+    }
+  }
+
+  /** The source file and name of the last segment at or before the position, if mapped. */
+  at(line: number, column: number): { source?: string; name?: string } {
+    const segments = this.lines[line] ?? [];
+    let found: Segment | undefined;
+    for (const s of segments) {
+      if (s.column > column) break;
+      found = s;
+    }
+    if (found?.source === undefined) return {};
+    return {
+      source: this.map.sources[found.source],
+      name: found.name === undefined ? undefined : this.map.names?.[found.name],
+    };
+  }
 }
 
 /**

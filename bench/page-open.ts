@@ -17,129 +17,25 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, phoneContext, PHONE_VIEWPORT } from '../e2e/browser';
-import { chooseEdition, expectRoute, visibleText } from '../e2e/screens';
-import { ACCOUNTS, startServer } from '../server/index';
+import { visibleText } from '../e2e/screens';
+import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
 import { machineLoad, msSpread, spread } from './lib-bundle';
 import { LOAD_TIMEOUT, SLOWED, slowDown } from './load';
+import { contentShown, dashboardFor, PAGES, watchTap, type Content, type PageCase } from './page-cases';
 
 const REPO = resolve(__dirname, '..');
 const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 5);
 const ONLY = process.env.PAGE_OPEN_ONLY?.split(',').map((s: string) => s.trim());
-const STORAGE_PREFIX = 'dovmere.';
-
-/** What is on screen when a page shows its first content (runs in the page). */
-type Content = { text: string } | { testId: string } | { canvasDrawn: string };
-
-interface PageCase {
-  name: string;
-  /** Clicks what opens the page. */
-  tap: (page: Page) => Promise<void>;
-  content: Content;
-  /** Run after the shell is shown, before the tap (a pick that the measured tap follows). */
-  before?: (page: Page) => Promise<void>;
-}
-
-const account = ACCOUNTS.find((a) => a.edition === 'basic' && a.students.length === 2);
-if (!account) throw new Error('The stand-in server has no basic account with two students.');
-
-const NOTIFICATION = 'Gate entry recorded';
-const seededNotifications = [0, 1, 2].map((i) =>
-  JSON.stringify({
-    uid: `bench-${i}`,
-    title: i === 0 ? NOTIFICATION : `Notice ${i}`,
-    message: '<p>Your child <b>entered</b> the campus at <i>7:02 AM</i>.</p>',
-    status: 'unread',
-    type: 'DTR',
-    date: 'March 7, 2024 2:05:09 PM',
-    student: account.students[0],
-  }),
-);
-
-const tile = (label: string) => (page: Page) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
-
-const PAGES: PageCase[] = [
-  {
-    name: 'feed',
-    tap: (page) => page.getByRole('tab', { name: 'Feed', exact: true }).click(),
-    content: { text: 'Parent-Teacher Conference' },
-  },
-  { name: 'notification list', tap: tile('Notifications'), content: { text: NOTIFICATION } },
-  { name: 'handbook', tap: tile('Handbook'), content: { canvasDrawn: 'Page 1' } },
-  { name: 'calendar', tap: tile('Events'), content: { testId: 'event-card-today' } },
-  { name: 'grades', tap: tile('Grades'), content: { text: account.students[0] } },
-  {
-    // The tap on the school year in the grades page's picker, to the report card.
-    name: 'report card',
-    before: async (page) => {
-      await tile('Grades')(page);
-      await expectRoute(page, 'grading_page');
-      const year = page.getByRole('button', { name: 'School Year', exact: true }).filter({ visible: true });
-      await year.filter({ hasText: /\d{4}/ }).waitFor({ timeout: LOAD_TIMEOUT });
-      const shown = (await year.innerText()).replace(/[▾\s]+$/, '').trim();
-      await year.click();
-      await page.getByRole('menuitem', { name: shown, exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
-      (page as Page & { benchYear?: string }).benchYear = shown;
-    },
-    tap: (page) =>
-      page
-        .getByRole('menuitem', { name: (page as Page & { benchYear?: string }).benchYear ?? '', exact: true })
-        .click(),
-    content: { text: 'General Average' },
-  },
-  { name: 'statement', tap: tile('Bills'), content: { text: 'Schedule of Payments' } },
-];
 
 interface Open {
   /** Tap to first content, ms. */
   openMs: number;
   /** The span of server calls between the tap and the content, ms. */
   serverMs: number;
-}
-
-/** Runs in the page before its scripts: the time of the first click after `__benchArm`. */
-function watchTap(): void {
-  const w = window as unknown as { __bench: { armed: boolean; tap: number | null; at: number | null } };
-  w.__bench = { armed: false, tap: null, at: null };
-  window.addEventListener(
-    'click',
-    (e) => {
-      if (w.__bench.armed && w.__bench.tap === null) w.__bench.tap = e.timeStamp;
-    },
-    true,
-  );
-}
-
-/** Runs in the page, every frame: true (and the time kept) once the content is on screen. */
-function contentShown(c: Content): boolean {
-  const w = window as unknown as { __bench: { at: number | null } };
-  const onScreen = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-  };
-  let shown = false;
-  if ('text' in c) {
-    shown = Array.from(document.querySelectorAll('div, span')).some(
-      (el) => el.childElementCount === 0 && el.textContent === c.text && onScreen(el),
-    );
-  } else if ('testId' in c) {
-    // Laid out, though perhaps below the fold (the calendar's event cards are under its grid).
-    shown = Array.from(document.querySelectorAll(`[data-testid="${c.testId}"]`)).some(
-      (el) => el.getBoundingClientRect().width > 0,
-    );
-  } else {
-    const canvas = document.querySelector(`canvas[aria-label="${c.canvasDrawn}"]`) as HTMLCanvasElement | null;
-    if (canvas && canvas.width > 0 && onScreen(canvas)) {
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 0; i < pixels.length && !shown; i += 16) shown = pixels[i] < 100 && pixels[i + 3] > 0;
-    }
-  }
-  if (shown && w.__bench.at === null) w.__bench.at = performance.now();
-  return shown;
 }
 
 /** The length of the union of some intervals that falls inside [from, to]. */
@@ -186,37 +82,16 @@ async function measure(page: Page, tap: () => Promise<void>, content: Content): 
 }
 
 async function openAppPage(browser: Browser, url: string, c: PageCase, slowed: boolean): Promise<Open> {
-  const context = await phoneContext(browser);
+  let context: BrowserContext | undefined;
   try {
-    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
-    const seed: Record<string, unknown> = {
-      numberMobile: account!.identity,
-      page: 'tabs',
-      isInitialHeader: false,
-      studentPrefs: account!.students,
-      notifications: seededNotifications,
-    };
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of entries) window.localStorage.setItem(k, v);
-      },
-      Object.entries(seed).map(([k, v]) => [STORAGE_PREFIX + k, JSON.stringify(v)]),
-    );
-    await context.addInitScript(watchTap);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await visibleText(page, 'Skip').waitFor({ timeout: LOAD_TIMEOUT });
-    await chooseEdition(page, 'basic');
-    await expectRoute(page, 'tabs', LOAD_TIMEOUT);
-    // The dashboard's own calls (the bell's count, the handbook set-up) are done.
-    await page.waitForLoadState('networkidle');
-    await c.before?.(page);
-    if (slowed) await slowDown(page);
-    return await measure(page, () => c.tap(page), c.content);
+    const ready = await dashboardFor(browser, url, c);
+    context = ready.context;
+    if (slowed) await slowDown(ready.page);
+    return await measure(ready.page, () => c.tap(ready.page), c.content);
   } catch (e) {
     throw new Error(`The ${c.name} did not open: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
   } finally {
-    await context.close();
+    await context?.close();
   }
 }
 

@@ -153,17 +153,11 @@ describe('the academic records in a browser', { timeout: 120_000 }, () => {
       await page.route('**/api/method/korvo_mobile_connector.handbook.get_handbook', (route) =>
         route.fulfill({ json: { message: { checkbox_value: 1, handbook_link: '', handbook_pdf: scanned } } }),
       );
-      // Each answer for the worker: its address, cache life and the bytes that came over the network.
-      const workers: Promise<{ url: string; cache?: string; bytes: number }>[] = [];
+      // Each answer for the worker: its address, status and cache life.
+      const workers: { url: string; status: number; cache?: string }[] = [];
       page.on('response', (r) => {
-        if (!r.url().includes('pdf.worker')) return;
-        const cache = r.headers()['cache-control'];
-        workers.push(
-          r
-            .request()
-            .sizes()
-            .then((s) => ({ url: r.url(), cache, bytes: s.responseBodySize })),
-        );
+        if (r.url().includes('pdf.worker'))
+          workers.push({ url: r.url(), status: r.status(), cache: r.headers()['cache-control'] });
       });
       await openDashboard(page, accountOf('basic', 2));
       await button(page, 'Handbook').click();
@@ -190,14 +184,13 @@ describe('the academic records in a browser', { timeout: 120_000 }, () => {
         { timeout: SCREEN_TIMEOUT },
       );
 
-      // The worker comes over the network once (a second request finds it in the cache), under a
-      // hashed name that the server lets the browser keep.
-      const answers = await Promise.all(workers);
-      assert.equal(answers.filter((w) => w.bytes > 0).length, 1, JSON.stringify(answers));
-      assert.match(new URL(answers[0].url).pathname, /\/pdf\.worker\.min\.[0-9a-f]{32}\.mjs$/);
-      assert.ok(
-        answers.every((w) => w.cache === 'public, max-age=31536000, immutable'),
-        JSON.stringify(answers),
+      // The worker is asked for once (the tap starts it; the viewer's code finds it started),
+      // under a hashed name that the server lets the browser keep.
+      assert.equal(workers.length, 1, JSON.stringify(workers));
+      assert.match(new URL(workers[0].url).pathname, /\/pdf\.worker\.min\.[0-9a-f]{32}\.mjs$/);
+      assert.deepEqual(
+        { status: workers[0].status, cache: workers[0].cache },
+        { status: 200, cache: 'public, max-age=31536000, immutable' },
       );
     }));
 });

@@ -8,7 +8,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage, lazyView } from './lazyPage';
-import { preloadOf } from './loading';
+import { fetchedAlongside, preloadOf } from './loading';
 import { navigatorKey, navigatorReady, pushNamed, setRoutePreload } from './navigation';
 import type { RouteName, RouteParams } from './routes';
 
@@ -104,6 +104,22 @@ describe('a page or library loaded on first use', () => {
     library.resolve(page('Part content'));
     await settle();
     expect(done).toBe(true);
+    expect(Part.preload()).toBeNull();
+  });
+
+  test('a library fetched alongside starts with the page but is not waited for', async () => {
+    const own = held<React.ComponentType<object>>();
+    const library = held<React.ComponentType<object>>();
+    const Part = lazyView(() => library.promise);
+    const Page = lazyPage(() => own.promise, [fetchedAlongside(Part)]);
+    let done = false;
+    void Page.preload()?.then(() => (done = true));
+    expect(Part.preload()).not.toBeNull();
+    own.resolve(page('Page content'));
+    await settle();
+    expect(done).toBe(true);
+    library.resolve(page('Part content'));
+    await settle();
     expect(Part.preload()).toBeNull();
   });
 });

@@ -76,6 +76,20 @@ export class Loadable<T> {
   }
 }
 
+/**
+ * A library fetched with a page's code but not waited for: the page opens as soon as its own
+ * code has come (its calls start, its first lines are drawn) and draws the library's stand-in
+ * until the library comes.
+ */
+export function fetchedAlongside(thing: Preloadable): Preloadable {
+  return {
+    preload() {
+      void thing.preload()?.catch(() => undefined);
+      return null;
+    },
+  };
+}
+
 /** Starts every load; resolves when all have settled. Null when nothing is left to load. */
 export function loadAll(loads: readonly (Promise<unknown> | null)[]): Promise<void> | null {
   const pending = loads.filter((p): p is Promise<unknown> => p !== null);

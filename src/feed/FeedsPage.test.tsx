@@ -115,6 +115,19 @@ describe('the list', () => {
     expect(screen.getAllByText('7 views')).toHaveLength(4);
   });
 
+  // Six posts, newest first; P marks a post with a picture.
+  test.each([
+    ['with pictures', 'PPPPPP', 2],
+    ['of text', 'TTTTTT', 4],
+    ['a picture, then text', 'PTTTTT', 3],
+  ])('the first drawing is a screenful: posts %s (%s) draw %i rows', async (_name, kinds, drawn) => {
+    const posts = [...kinds].map((k, i) =>
+      item(`${i + 1}`, { creation: `2026-03-0${9 - i} 10:00:00`, photo_urls: k === 'P' ? "['http://s/a.svg']" : '[]' }),
+    );
+    await openWith(['Ana'], ok(...posts));
+    expect(titles()).toEqual(['Post 1', 'Post 2', 'Post 3', 'Post 4', 'Post 5', 'Post 6'].slice(0, drawn));
+  });
+
   test('a row without a view count or tags shows "0 views" and "No Tag" twice', async () => {
     await openWith(['Ana'], ok(item('A', { views: undefined, group: undefined, announcement_type: '' })));
     expect(screen.getByText('0 views')).toBeTruthy();

@@ -91,6 +91,17 @@ const Row = memo(function Row({
   );
 });
 
+/**
+ * How many rows the list draws at first: a phone's screenful (two posts with pictures, or four
+ * without, a post with pictures being about twice as tall), the rest once that has been drawn.
+ */
+function firstScreenRows(rows: readonly BasicPost[]): number {
+  let weight = 0;
+  let count = 0;
+  while (count < rows.length && weight < 4) weight += rows[count++].photos.length > 0 ? 2 : 1;
+  return Math.max(count, 1);
+}
+
 // By the post's name, so a row keeps its state (its carousel's page) when a pin moves it.
 const keyOf = (item: BasicPost, index: number) => (item.name === null ? `#${index}` : `name:${item.name}`);
 
@@ -141,7 +152,7 @@ export function _feedList(state: _FeedsPageState, sizes: Sizes): React.ReactNode
       keyExtractor={keyOf}
       renderItem={renderRow}
       ListHeaderComponent={<Header state={state} sizes={sizes} />}
-      initialNumToRender={4}
+      initialNumToRender={firstScreenRows(state.rows)}
       windowSize={5}
     />
   );

@@ -3,10 +3,14 @@
 // code never runs: string evaluation is off, no scripting sandbox is loaded and no annotation
 // layer is built (pdfOptions.ts). Its links are drawn by us over the canvas: a link within the
 // document turns to its page, any other goes to `onPressLink` (never to this tab's address bar).
+// Every document is read by the one worker started on the tap that opened the page
+// (pdfWorker.web.ts), which stays when a document closes; one that fails to start fails the
+// documents given to it.
 import {
   AnnotationType,
   getDocument,
   GlobalWorkerOptions,
+  PDFWorker,
   RenderingCancelledException,
   type PageViewport,
   type PDFDocumentProxy,
@@ -25,12 +29,29 @@ import {
 
 import { scrollRegion } from '../../core/a11y';
 import { COLOR, SMOKE } from '../../core/theme';
-import { PDF_FILES, PDF_WORKER_URL } from './pdfFiles';
-import { pdfDocumentOptions, preloadWorker } from './pdfOptions';
+import { PDF_FILES } from './pdfFiles';
+import { pdfDocumentOptions } from './pdfOptions';
+import { onPdfWorkerFailed, startPdfWorker } from './pdfWorker';
+import { PDF_WORKER_URL } from './pdfWorkerFile';
 import type { PdfViewProps } from './types';
 
 GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
-preloadWorker(PDF_WORKER_URL);
+
+let keptWorker: PDFWorker | null = null;
+
+/** pdf.js's handle on the started worker, made once; null when pdf.js is to start its own. */
+function sharedWorker(): PDFWorker | null {
+  if (keptWorker === null) {
+    const port = startPdfWorker();
+    if (port !== null) keptWorker = PDFWorker.create({ port });
+  }
+  return keptWorker;
+}
+
+onPdfWorkerFailed(() => {
+  keptWorker?.destroy();
+  keptWorker = null;
+});
 
 /** A4 upright, for a page whose size is not known yet. */
 const DEFAULT_RATIO = 842 / 595;
@@ -107,12 +128,14 @@ interface PageProps {
   index: number;
   size: Size;
   drawn: boolean;
+  /** Called once the page has been drawn, or has failed to be (given to the shown page only). */
+  onDrawn?: () => void;
   onPageError: (page: number, error: unknown) => void;
   onPressLink: (url: string) => void;
   onGoToPage: (index: number) => void;
 }
 
-function PdfPage({ doc, index, size, drawn, onPageError, onPressLink, onGoToPage }: PageProps) {
+function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, onGoToPage }: PageProps) {
   const [page, setPage] = useState<PDFPageProxy | null>(null);
   const [links, setLinks] = useState<PageLink[]>([]);
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -159,11 +182,13 @@ function PdfPage({ doc, index, size, drawn, onPageError, onPressLink, onGoToPage
     el.width = Math.floor(sharp.width);
     el.height = Math.floor(sharp.height);
     const task = page.render({ canvas: el, viewport: sharp });
-    task.promise.catch((e: unknown) => {
-      if (!(e instanceof RenderingCancelledException)) onPageError(index, e);
+    task.promise.then(onDrawn, (e: unknown) => {
+      if (e instanceof RenderingCancelledException) return;
+      onPageError(index, e);
+      onDrawn?.();
     });
     return () => task.cancel();
-  }, [page, viewport, drawn, index, onPageError]);
+  }, [page, viewport, drawn, index, onDrawn, onPageError]);
 
   const height = viewport?.height ?? size.width * DEFAULT_RATIO;
   return (
@@ -202,6 +227,8 @@ export function PdfViewImpl({
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [current, setCurrent] = useState(0);
+  // The pages around the shown one are drawn once it has been: the first page comes first.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const shown = useRef(0);
   const pager = useRef<ScrollView>(null);
   // The page's callbacks as last given, so a redraw of the page does not reopen the document.
@@ -211,8 +238,11 @@ export function PdfViewImpl({
   });
 
   useEffect(() => {
-    const task = getDocument(pdfDocumentOptions(uri, PDF_FILES));
+    const worker = sharedWorker();
+    // A document given a worker leaves it running when the document is closed.
+    const task = getDocument({ ...pdfDocumentOptions(uri, PDF_FILES), ...(worker && { worker }) });
     let live = true;
+    const forgetFailure = onPdfWorkerFailed((e) => live && calls.current.onError?.(e));
     shown.current = 0;
     task.promise.then(
       (d) => {
@@ -224,8 +254,10 @@ export function PdfViewImpl({
     );
     return () => {
       live = false;
+      forgetFailure();
       setDoc(null);
       setCurrent(0);
+      setFirstDrawn(false);
       void task.destroy();
     };
   }, [uri]);
@@ -262,6 +294,7 @@ export function PdfViewImpl({
     if (size !== null) pager.current?.scrollTo({ x: shown.current * size.width, animated: false });
   }, [size]);
 
+  const shownDrawn = useCallback(() => setFirstDrawn(true), []);
   const pageError = useCallback((page: number, e: unknown) => calls.current.onPageError?.(page, e), []);
   const pressLink = useCallback((url: string) => calls.current.onPressLink?.(url), []);
 
@@ -288,7 +321,8 @@ export function PdfViewImpl({
               doc={doc}
               index={i}
               size={size}
-              drawn={Math.abs(i - current) <= DRAWN_AROUND}
+              drawn={i === current || (firstDrawn && Math.abs(i - current) <= DRAWN_AROUND)}
+              onDrawn={i === current ? shownDrawn : undefined}
               onPageError={pageError}
               onPressLink={pressLink}
               onGoToPage={goToPage}

@@ -1,13 +1,10 @@
 /// <reference types="expo/types/metro-require" />
-// pdf.js's worker and data files, taken by the bundler as assets (metro.config.js): every web
-// export carries them, each under a name with a hash of its content (cached for good), at the
-// build's own base path. The data files are the character maps of fonts that do not embed
-// theirs, the standard fonts, and the decoders of JPEG 2000, JBIG2 and ICC colours.
+// pdf.js's data files, taken by the bundler as assets (metro.config.js), as its worker is
+// (pdfWorker.web.ts): every web export carries them, each under a name with a hash of its
+// content (cached for good), at the build's own base path. They are the character maps of fonts
+// that do not embed theirs, the standard fonts, and the decoders of JPEG 2000, JBIG2 and ICC
+// colours.
 import type { PdfFiles } from './pdfOptions';
-
-/** The address of the worker script. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset (metro.config.js)
-export const PDF_WORKER_URL: string = require('pdfjs-dist/build/pdf.worker.min.mjs');
 
 const folders = {
   'cmaps/': require.context('../../../node_modules/pdfjs-dist/cmaps', false, /\.bcmap$/),

@@ -1,7 +1,7 @@
 // What the browser's PDF view asks of pdf.js: each document opened with string evaluation off
 // (and no scripting sandbox, which is never loaded), its fonts' character maps, the standard
 // fonts and the image decoders (JPEG 2000 above all, common in scanned documents) read from
-// the files the build serves; and the worker's download started as soon as the view's code runs.
+// the files the build serves.
 import type { DocumentInitParameters } from 'pdfjs-dist/types/src/display/api';
 
 /** The served address of each of pdf.js's data files, by its path in the library ("wasm/openjpeg.wasm"). */
@@ -53,16 +53,4 @@ export function pdfDocumentOptions(url: string, files: PdfFiles): DocumentInitPa
     wasmUrl: WASM_FOLDER,
     ...readers(files),
   };
-}
-
-/**
- * Starts the download of the worker script now, beside the view's own code, so that the first
- * document does not wait for it. The worker's own request then finds it in the cache.
- */
-export function preloadWorker(url: string): void {
-  if (typeof document === 'undefined') return;
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.href = url;
-  document.head.appendChild(link);
 }
