@@ -79,9 +79,14 @@ function openNamed(name: RouteName, params: unknown, how: string, step: () => vo
   });
 }
 
+/** Fetches the code of a route's page and of the libraries it draws; null when it is all there. */
+export function loadRoute(name: RouteName): Promise<void> | null {
+  return preloadRoute(name);
+}
+
 /** Starts fetching a route's code ahead of a push that must first do other work (write a file). */
 export function preloadNamed(name: RouteName): void {
-  void preloadRoute(name)?.catch(() => undefined);
+  void loadRoute(name)?.catch(() => undefined);
 }
 
 export function pushNamed<K extends RouteName>(...[name, params]: RouteArgs<K>): void {

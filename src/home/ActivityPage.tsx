@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import { pushNamed, useRefuseBack } from '../core/navigation';
 import { useListen } from '../core/notifier';
 import { usePageState } from '../core/PageState';
+import { usePrefetch } from '../core/prefetch';
 import { useSizes } from '../core/sizing';
 import { PText } from '../core/text';
 import { COLOR, SPACE } from '../core/theme';
@@ -18,6 +19,7 @@ import { settings } from '../settings';
 import { Badge } from '../ui/Badge';
 import { BusyView } from '../ui/Spinners';
 import { _ActivityPageState } from './ActivityState';
+import { BASIC_FETCHED_AHEAD } from './fetchedAhead';
 import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 const UPDATES_NOTE = 'Note: This will appear if we have changes and updates in our application.';
@@ -31,6 +33,8 @@ export function ActivityPage() {
   useRefuseBack();
   const { hp, sp } = useSizes();
   const insets = useSafeAreaInsets();
+  // Once the tiles are drawn, the code they open is fetched while the browser is idle.
+  usePrefetch(!state.loading, BASIC_FETCHED_AHEAD);
   if (state.loading) return <BusyView />;
 
   const tiles: TileInfo[] = [

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLOR } from '../core/theme';
 import { pushNamed, useRefuseBack } from '../core/navigation';
 import { usePageState } from '../core/PageState';
+import { usePrefetch } from '../core/prefetch';
 import { useSizes } from '../core/sizing';
 import { PText } from '../core/text';
 import { settings } from '../settings';
 import { _ActivityPageState } from './ActivityCollegeState';
+import { COLLEGE_FETCHED_AHEAD } from './fetchedAhead';
 import { TileCard, UpdatesCard, type TileInfo } from './tiles';
 
 const UPDATES_NOTE =
@@ -39,6 +41,8 @@ export function ActivityPage() {
   useRefuseBack();
   const { hp, wp, sp } = useSizes();
   const insets = useSafeAreaInsets();
+  // Once the page is drawn, the code its tiles open is fetched while the browser is idle.
+  usePrefetch(true, COLLEGE_FETCHED_AHEAD);
   return (
     <ScrollView style={styles.page}>
       <View style={{ height: hp(3) + insets.top }} />

@@ -1,0 +1,52 @@
+// Code fetched ahead: once a page has drawn, the code its taps open most is fetched while the
+// browser is idle, one piece after another, each in an idle moment of its own, through the same
+// preloads the taps use, so a tap finds that code loaded and nothing is fetched twice. Nothing
+// is fetched on the phone, where the code is in the app (idle.ts). A fetch that fails is logged
+// and left: the tap loads that code again, as it would have without the fetch ahead.
+import { useEffect } from 'react';
+
+import { afterIdle } from './idle';
+import { log } from './log';
+
+/** Starts one fetch ahead (a lazy page's or view's preload); null when there is nothing to fetch. */
+export type Prefetch = () => Promise<unknown> | null;
+
+function started(fetch: Prefetch): Promise<unknown> | null {
+  try {
+    return fetch();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** Runs the fetches in turn, each once the browser is idle; returns the stopping of the rest. */
+export function prefetchInTurn(fetches: readonly Prefetch[]): () => void {
+  let stopped = false;
+  let stopWait = () => undefined as void;
+  const next = (i: number) => {
+    if (stopped || i >= fetches.length) return;
+    stopWait = afterIdle(() => {
+      const fetching = started(fetches[i]);
+      const then = () => next(i + 1);
+      if (fetching === null) then();
+      else
+        fetching.then(then, (e: unknown) => {
+          log('Code not fetched ahead: ', e);
+          then();
+        });
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    stopWait();
+  };
+}
+
+/**
+ * Fetches `fetches` ahead once `drawn` is true (the page has drawn its content), while the
+ * page is shown. `fetches` must be the same list on every drawing (a constant of the page).
+ */
+export function usePrefetch(drawn: boolean, fetches: readonly Prefetch[]): void {
+  useEffect(() => (drawn ? prefetchInTurn(fetches) : undefined), [drawn, fetches]);
+}
