@@ -43,13 +43,12 @@ export class IntegerProvider extends ChangeNotifier {
     if (!tabCounterReset(index)) logKept('PASS IGNORE');
     this.currentIndex = index;
     const switchNo = ++this.switches;
-    // A switch that a later one overtook while its code loaded shows nothing: the bar never
-    // goes back to a tab the user has already left.
+    // The index is set already; listeners hear of it once the tab's code has come. A switch
+    // that a later one overtook meanwhile tells nothing: the bar never goes back to a tab the
+    // user has already left.
     this.switching.run(this.tabPreload(index), () =>
       afterNextFrame(() => {
-        if (switchNo !== this.switches) return;
-        this.currentIndex = index;
-        this.notifyListeners();
+        if (switchNo === this.switches) this.notifyListeners();
       }),
     );
   }
