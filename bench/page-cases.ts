@@ -114,6 +114,37 @@ export function contentShown(c: Content): boolean {
   return shown;
 }
 
+/** How long the network must have been quiet on the dashboard before the tap (PAGE_OPEN_SETTLE_MS). */
+const SETTLED_MS = Number(process.env.PAGE_OPEN_SETTLE_MS ?? 1500);
+
+/** Resolves once no request has been under way for `ms`. */
+async function quietFor(page: Page, ms: number): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const until = Date.now() + LOAD_TIMEOUT;
+    while (open > 0 || Date.now() - last < ms) {
+      if (Date.now() > until) throw new Error(`the dashboard's network was not quiet for ${ms} ms`);
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
 /**
  * A fresh context on the app at `url`, signed in, on the basic dashboard with its own calls
  * done, and the case's `before` step run: ready for the case's tap.
@@ -145,8 +176,10 @@ export async function dashboardFor(
     await visibleText(page, 'Skip').waitFor({ timeout: LOAD_TIMEOUT });
     await chooseEdition(page, 'basic');
     await expectRoute(page, 'tabs', LOAD_TIMEOUT);
-    // The dashboard's own calls (the bell's count, the handbook set-up) are done.
+    // The dashboard's own calls (the bell's count, the handbook set-up) are done, and so is what
+    // it fetches ahead in its idle moments (a step every idle moment, so a second's quiet ends it).
     await page.waitForLoadState('networkidle');
+    await quietFor(page, SETTLED_MS);
     await c.before?.(page);
     return { context, page };
   } catch (e) {

@@ -14,6 +14,9 @@
 //   BARE, BARE_APP_SCRIPT  see bench/bare.ts
 //   PAGE_OPEN_RUNS   opens per page and condition (default 5, at least 3)
 //   PAGE_OPEN_ONLY   a comma-separated list of the pages to measure (by the names printed)
+//   PAGE_OPEN_SETTLE_MS  how long the dashboard's network must have been quiet before the tap
+//                    (default 1500: what it fetches ahead is done; 0 taps as soon as its own
+//                    calls are)
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

@@ -5,6 +5,7 @@
 import { StepQueue } from './loading';
 import { logKept } from './log';
 import { ChangeNotifier } from './notifier';
+import { holdFetchAhead } from './prefetch';
 
 const afterNextFrame: (cb: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (cb) => requestAnimationFrame(() => cb()) : (cb) => setTimeout(cb, 16);
@@ -43,11 +44,13 @@ export class IntegerProvider extends ChangeNotifier {
     if (!tabCounterReset(index)) logKept('PASS IGNORE');
     this.currentIndex = index;
     const switchNo = ++this.switches;
+    holdFetchAhead();
     // The index is set already; listeners hear of it once the tab's code has come. A switch
     // that a later one overtook meanwhile tells nothing: the bar never goes back to a tab the
     // user has already left.
     this.switching.run(this.tabPreload(index), () =>
       afterNextFrame(() => {
+        holdFetchAhead();
         if (switchNo === this.switches) this.notifyListeners();
       }),
     );

@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { StepQueue } from './loading';
+import { holdFetchAhead } from './prefetch';
 import type { RouteName, RouteParams } from './routes';
 
 export type { RouteName, RouteParams } from './routes';
@@ -71,10 +72,12 @@ export function setRoutePreload(preload: RoutePreload): void {
 function openNamed(name: RouteName, params: unknown, how: string, step: () => void): void {
   const key = `${how} ${name} ${JSON.stringify(params ?? null)}`;
   if (waitingRoutes.has(key)) return;
+  holdFetchAhead();
   const loading = preloadRoute(name);
   if (loading !== null || opening.busy) waitingRoutes.add(key);
   opening.run(loading, () => {
     waitingRoutes.delete(key);
+    holdFetchAhead();
     if (ready()) step();
   });
 }

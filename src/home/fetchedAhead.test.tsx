@@ -1,8 +1,9 @@
 // The dashboards fetch the heavy libraries ahead once they have drawn, in the browser's idle
 // moments (the browser's wait is used here: the phone's fetches nothing).
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { IDLE_AT_MOST_MS } from '../core/idle.web';
+import { OPEN_QUIET_MS } from '../core/prefetch';
 import { flush, renderApp } from '../../test/app';
 import { HtmlView } from '../ui/HtmlView';
 import { PdfView } from '../ui/PdfView';
@@ -83,3 +84,28 @@ test.each([
 function thrown(): never {
   throw new Error('gone');
 }
+
+test('a page opened from the dashboard comes first: nothing is fetched ahead until it has been open a while', async () => {
+  await showBasicDashboard();
+  // The attendance page draws neither library, so whatever is asked for below is fetched ahead.
+  fireEvent.press(screen.getByRole('button', { name: 'RFID' }));
+  await flush(5);
+  await idle(2);
+  expect(asked).toEqual([]);
+  await act(async () => {
+    jest.advanceTimersByTime(OPEN_QUIET_MS - 2 * IDLE_AT_MOST_MS);
+  });
+  await idle();
+  expect(asked).toEqual(['html']);
+  await idle();
+  expect(asked).toEqual(['html', 'pdf']);
+});
+
+test("the dashboard's own opening holds none of its fetches ahead", async () => {
+  await renderApp();
+  await pushBasicDashboard();
+  await flush(10);
+  expect(screen.getByLabelText('Notifications')).toBeTruthy();
+  await idle();
+  expect(asked).toEqual(['html']);
+});
