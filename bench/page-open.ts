@@ -2,8 +2,9 @@
 // first content of the page it opens, plain and slowed (CPU 4x slower, 10 Mbit/s, 40 ms, set
 // just before the tap), for the feed, the notification list, the handbook, the calendar, the
 // grades with the report card, and the statement of account. Each open is the first of its
-// page in a fresh browser context (the page's code not yet loaded), signed in by the stored
-// identity. Beside each time is the page's server answer (the span of the server calls between
+// page in a fresh browser context, signed in by the stored identity, with the tap made once the
+// dashboard's network has been quiet for PAGE_OPEN_SETTLE_MS (what it fetches ahead is then
+// loaded). Beside each time is the page's server answer (the span of the server calls between
 // the tap and the content), and the time left when it is taken off: the app's own share. The
 // reference is the bare app's tap on "Next" to its second screen, measured in the same run, in
 // turns with the app's opens. Every figure is the median of the runs with the lowest and

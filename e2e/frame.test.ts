@@ -10,6 +10,7 @@ import {
   expectOnboardingPage,
   expectRoute,
   ONBOARDING_TITLES,
+  openSignedIn,
   startOnOnboarding,
   visibleText,
 } from './screens';
@@ -65,6 +66,30 @@ describe('the app frame in a browser', { timeout: 120_000 }, () => {
       await startOnOnboarding(page);
       const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame);
       assert.match(firstFrame ?? '', /\/assets\/assets\/first\.[0-9a-f]{32}\.webp/);
+    }));
+
+  test('the first screen fetches the ASCII files of its four faces alone; a dashboard fetches the rest ahead', (t) =>
+    e2e.withPage(t, async (page) => {
+      const faces: string[] = [];
+      page.on('request', (r) => {
+        const m = /\/fonts\/([^/]+)\.[0-9a-f]{32}\.woff2$/.exec(r.url());
+        if (m) faces.push(m[1]);
+      });
+      await startOnOnboarding(page);
+      await visibleText(page, 'Connect').waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual([...faces].sort(), [
+        'Poppins_100Thin',
+        'Poppins_400Regular',
+        'Poppins_600SemiBold',
+        'Poppins_700Bold',
+      ]);
+      const account = ACCOUNTS.find((a) => a.edition === 'basic' && a.students.length > 0)!;
+      await openSignedIn(page, { edition: 'basic', identity: account.identity, students: account.students }, 'Home');
+      await page.waitForFunction(() => document.fonts.check('16px "Poppins_400Regular"', '\u00e9'), undefined, {
+        timeout: 20_000,
+      });
+      assert.ok(faces.includes('Poppins_400Regular-more'), `fetched: ${faces.join(', ')}`);
     }));
 
   test('Next walks through the four pages; the last offers Continue, which opens the chooser', (t) =>

@@ -28,3 +28,8 @@ export const APP_FONTS = {
 export function useAppFonts(): boolean {
   return useFonts(APP_FONTS)[0];
 }
+
+/** Nothing to fetch on the phone: the TTFs hold every character (fonts.web.ts fetches ahead). */
+export function fetchFacesAhead(): Promise<void> | null {
+  return null;
+}

@@ -4,7 +4,7 @@
 // fetched by the browser when a page first draws text in it.
 import { useEffect, useState } from 'react';
 
-import { FIRST_SCREEN_FACES } from './webFonts';
+import { FIRST_SCREEN_FACES, WEB_FACES } from './webFonts';
 
 const FONT_WAIT_MS = 3000;
 
@@ -33,4 +33,16 @@ export function useAppFonts(): boolean {
     };
   }, [loaded]);
   return loaded;
+}
+
+/** A character of the second file of a face made in two (webFonts.ts): an accented letter. */
+const BEYOND_ASCII = '\u00e9';
+
+/**
+ * Fetches the second file of every page text face (Poppins), so that text with an accented
+ * letter, a dash or the peso sign does not wait for it when a page first draws one.
+ */
+export function fetchFacesAhead(): Promise<void> {
+  const faces = WEB_FACES.filter((f) => f.chars === null && f.family.startsWith('Poppins_'));
+  return Promise.all(faces.map((f) => document.fonts.load(`16px "${f.family}"`, BEYOND_ASCII))).then(() => undefined);
 }

@@ -1,7 +1,10 @@
-// The faces of the web build. `npm run fonts` (tools/make-web-fonts.ts) makes a WOFF2 subset of
+// The faces of the web build. `npm run fonts` (tools/make-web-fonts.ts) makes WOFF2 subsets of
 // each from the font package's TTF into public/fonts/ and declares them all in public/index.html,
-// which also preloads the first screen's faces. The browser fetches every other face when a page
-// first draws text in it. The phone builds load the TTFs themselves (fonts.ts).
+// which also preloads the first screen's faces. A face of the LATIN ranges comes in two files, its
+// plain ASCII and the rest (accented letters, dashes, quotes, currency signs), each declared for
+// its own characters, so the browser fetches the second only for text that has such a character;
+// the first screen's text is plain ASCII. The browser fetches every other face when a page first
+// draws text in it. The phone builds load the TTFs themselves (fonts.ts).
 // Plain data without imports: the font step reads it under Node.
 
 /**
@@ -19,12 +22,15 @@ export const LATIN: [number, number][] = [
   [0x2122, 0x2122],
 ];
 
+/** The part of LATIN in a face's first file: plain ASCII. */
+export const ASCII: [number, number] = [0x20, 0x7e];
+
 export interface WebFace {
   /** The family name the views draw with (FONT in text.tsx). */
   family: string;
   /** The TTF it is made from, under node_modules/. */
   source: string;
-  /** Every character kept in the subset; null keeps the LATIN ranges. */
+  /** Every character kept in the subset; null keeps the LATIN ranges, in two files. */
   chars: string | null;
   /** Drawn on the first screen (onboarding and its notification prompt): preloaded and waited for. */
   first: boolean;
