@@ -6,14 +6,14 @@
 // the modules that lazily loaded files share coming back among the start's scripts (it loads
 // with the first page: metro.config.js).
 //   npm run build:web && npx tsx bench/first-screen-budget.ts
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
-import { distFile, filesMadeOf, gzipSize, kb, type Part } from './lib-bundle';
+import { appBuild, distFile, filesMadeOf, gzipSize, kb, type Part } from './lib-bundle';
 import { coldLoad } from './load';
 
 /** gzip -9 bytes of the JavaScript fetched before the first onboarding text, at most. */
@@ -30,9 +30,7 @@ function table(title: string, parts: Part[]): string {
 }
 
 async function main(): Promise<void> {
-  const dist = resolve(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('dist/ holds no web build: run `npm run build:web` first.');
+  const dist = appBuild();
   const server = await startServer({ host: '127.0.0.1', port: 0, distDir: dist, quiet: true });
   let browser: Browser | undefined;
   let scripts: string[];

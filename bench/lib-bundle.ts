@@ -2,8 +2,19 @@
 // (from its source map).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/** The folder of the app's web build (`npm run build:web`). */
+export const APP_DIST = resolve(__dirname, '..', 'dist');
+
+/** The app's web build, which every bench loads; throws when it is not there. */
+export function appBuild(): string {
+  if (!existsSync(join(APP_DIST, 'index.html'))) {
+    throw new Error('dist/ holds no web build: run `npm run build:web` first.');
+  }
+  return APP_DIST;
+}
 
 /** Where an Expo web export keeps its JavaScript, under the dist folder. */
 export const JS_DIR = join('_expo', 'static', 'js', 'web');

@@ -16,18 +16,17 @@
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { findChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
-import { kb, machineLoad, spread, type Spread } from './lib-bundle';
+import { appBuild, kb, machineLoad, spread, type Spread } from './lib-bundle';
 
 // 12.2.3 fails to name the largest paint's element under Chromium 156; 13 wants Node 22.
 const VERSION = process.env.LIGHTHOUSE_VERSION ?? '12.8.2';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-const DIST = resolve(__dirname, '..', 'dist');
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run'];
 
 /** The Lighthouse command line, installed into its folder when it is not there yet. */
@@ -122,18 +121,14 @@ const fmt = (s: Spread, digits = 0, unit = '') =>
   `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.error('dist/ holds no web build: run `npm run build:web` first.');
-    process.exitCode = 1;
-    return;
-  }
+  const dist = appBuild();
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('LIGHTHOUSE_RUNS must be a whole number of at least 1');
   const cli = lighthouseCli();
   const bareDist = buildBareApp();
   const outDir = join(tmpdir(), 'lighthouse-reports');
   mkdirSync(outDir, { recursive: true });
   const builds: { name: string; dist: string; url?: string; close?: () => Promise<void>; runs: Audit[] }[] = [
-    { name: 'app', dist: DIST, runs: [] },
+    { name: 'app', dist, runs: [] },
     { name: 'bare', dist: bareDist, runs: [] },
   ];
   const loadBefore = machineLoad();

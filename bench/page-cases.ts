@@ -147,7 +147,8 @@ async function quietFor(page: Page, ms: number): Promise<void> {
 
 /**
  * A fresh context on the app at `url`, signed in, on the basic dashboard with its own calls
- * done, and the case's `before` step run: ready for the case's tap.
+ * done and its network quiet for SETTLED_MS, and the case's `before` step run: ready for the
+ * case's tap.
  */
 export async function dashboardFor(
   browser: Browser,

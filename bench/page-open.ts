@@ -18,8 +18,6 @@
 //   PAGE_OPEN_SETTLE_MS  how long the dashboard's network must have been quiet before the tap
 //                    (default 1500: what it fetches ahead is done; 0 taps as soon as its own
 //                    calls are)
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -27,11 +25,10 @@ import { launchChromium, phoneContext, PHONE_VIEWPORT } from '../e2e/browser';
 import { visibleText } from '../e2e/screens';
 import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
-import { machineLoad, msSpread, spread } from './lib-bundle';
+import { appBuild, machineLoad, msSpread, spread } from './lib-bundle';
 import { LOAD_TIMEOUT, SLOWED, slowDown } from './load';
 import { contentShown, dashboardFor, PAGES, watchTap, type Content, type PageCase } from './page-cases';
 
-const REPO = resolve(__dirname, '..');
 const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 5);
 const ONLY = process.env.PAGE_OPEN_ONLY?.split(',').map((s: string) => s.trim());
 
@@ -120,9 +117,7 @@ function row(cells: string[]): string {
 }
 
 async function main(): Promise<void> {
-  const dist = join(REPO, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('dist/ holds no web build: run `npm run build:web` first.');
+  const dist = appBuild();
   if (!Number.isInteger(RUNS) || RUNS < 3) throw new Error('PAGE_OPEN_RUNS must be a whole number of at least 3');
   const cases = PAGES.filter((c) => !ONLY || ONLY.includes(c.name));
   const bareDist = buildBareApp();

@@ -12,18 +12,15 @@
 //   PAGE_PROFILE_OUT        the folder for the traces (default: the temp dir)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
-import { distFile, partOf, SourceLookup, type SourceMap } from './lib-bundle';
+import { APP_DIST, appBuild, distFile, partOf, SourceLookup, type SourceMap } from './lib-bundle';
 import { LOAD_TIMEOUT, slowDown } from './load';
 import { contentShown, dashboardFor, PAGES, type PageCase } from './page-cases';
-
-const REPO = resolve(__dirname, '..');
-const DIST = join(REPO, 'dist');
 
 interface TraceEvent {
   name: string;
@@ -55,7 +52,10 @@ function where(frame: CpuProfile['nodes'][number]['callFrame']): { file: string;
   const path = new URL(url).pathname;
   if (!maps.has(path)) {
     try {
-      maps.set(path, new SourceLookup(JSON.parse(readFileSync(`${distFile(DIST, path)}.map`, 'utf8')) as SourceMap));
+      maps.set(
+        path,
+        new SourceLookup(JSON.parse(readFileSync(`${distFile(APP_DIST, path)}.map`, 'utf8')) as SourceMap),
+      );
     } catch {
       maps.set(path, null);
     }
@@ -223,7 +223,7 @@ async function main(): Promise<void> {
   const c = PAGES.find((p) => p.name === name);
   if (!c) throw new Error(`Name a page: ${PAGES.map((p) => p.name).join(', ')}`);
   const out = process.env.PAGE_PROFILE_OUT ?? tmpdir();
-  const server = await startServer({ host: '127.0.0.1', port: 0, distDir: DIST, quiet: true });
+  const server = await startServer({ host: '127.0.0.1', port: 0, distDir: appBuild(), quiet: true });
   const browser = await launchChromium();
   try {
     // One open first, unprofiled: the server compresses each file on its first request.

@@ -15,8 +15,7 @@
 //
 //   BARE, BARE_APP_SCRIPT  see bench/bare.ts
 //   WEB_LOAD_RUNS    cold loads per build and condition (default 9, at least 7)
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
 
@@ -24,11 +23,9 @@ import { launchChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
 import { FIRST_SCREEN_JS_BUDGET } from './first-screen-budget';
-import { bundleSize, distFile, gzipSize, kb, machineLoad, median, msSpread, spread } from './lib-bundle';
+import { appBuild, bundleSize, distFile, gzipSize, kb, machineLoad, median, msSpread, spread } from './lib-bundle';
 import { coldLoad, type Journey, type LoadFigures, SLOWED } from './load';
 
-const REPO = resolve(__dirname, '..');
-const APP_DIST = join(REPO, 'dist');
 const RUNS = Number(process.env.WEB_LOAD_RUNS ?? 9);
 
 const APP_JOURNEY: Journey = { first: 'Connect', tap: 'Skip', next: 'BASIC EDUCATION' };
@@ -61,11 +58,7 @@ function row(label: string, app: string, bare: string, r: string): string {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(APP_DIST, 'index.html'))) {
-    console.error('dist/ holds no web build: run `npm run build:web` first.');
-    process.exitCode = 1;
-    return;
-  }
+  const appDist = appBuild();
   if (!Number.isInteger(RUNS) || RUNS < 7) throw new Error('WEB_LOAD_RUNS must be a whole number of at least 7');
   const bareDist = buildBareApp();
   const loadBefore = machineLoad();
@@ -74,7 +67,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     for (const [name, dist, journey] of [
-      ['app', APP_DIST, APP_JOURNEY],
+      ['app', appDist, APP_JOURNEY],
       ['bare', bareDist, BARE_JOURNEY],
     ] as const) {
       const server = await startServer({ host: '127.0.0.1', port: 0, distDir: dist, quiet: true });
