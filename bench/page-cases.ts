@@ -73,7 +73,7 @@ export const PAGES: PageCase[] = [
   { name: 'statement', tap: tile('Bills'), content: { text: 'Schedule of Payments' } },
 ];
 
-/** Runs in the page before its scripts: the time of the first click after `__benchArm`. */
+/** Runs in the page before its scripts: the time of the first click once armed (armTapWatch). */
 export function watchTap(): void {
   const w = window as unknown as { __bench: { armed: boolean; tap: number | null; at: number | null } };
   w.__bench = { armed: false, tap: null, at: null };
@@ -84,6 +84,19 @@ export function watchTap(): void {
     },
     true,
   );
+}
+
+/**
+ * Readies the page for a measured tap: the next click is the one timed. Playwright sets up its
+ * in-page helper in the page's own scripts' world on the first wait for a function there (15 ms
+ * of script in one profile): a no-op wait does it now, so it does not run in the middle of the
+ * open that is measured.
+ */
+export async function armTapWatch(page: Page): Promise<void> {
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { armed: boolean } }).__bench.armed = true;
+  });
 }
 
 /** Runs in the page, every frame: true (and the time kept) once the content is on screen. */

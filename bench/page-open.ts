@@ -27,7 +27,7 @@ import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
 import { appBuild, machineLoad, msSpread, spread } from './lib-bundle';
 import { LOAD_TIMEOUT, SLOWED, slowDown } from './load';
-import { contentShown, dashboardFor, PAGES, watchTap, type Content, type PageCase } from './page-cases';
+import { armTapWatch, contentShown, dashboardFor, PAGES, watchTap, type Content, type PageCase } from './page-cases';
 
 const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 5);
 const ONLY = process.env.PAGE_OPEN_ONLY?.split(',').map((s: string) => s.trim());
@@ -63,9 +63,7 @@ async function measure(page: Page, tap: () => Promise<void>, content: Content): 
     const t = req.timing();
     calls.push([t.startTime, t.startTime + t.responseEnd]);
   });
-  await page.evaluate(() => {
-    (window as unknown as { __bench: { armed: boolean } }).__bench.armed = true;
-  });
+  await armTapWatch(page);
   await tap();
   await page.waitForFunction(contentShown, content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
   const {

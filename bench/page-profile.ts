@@ -20,7 +20,7 @@ import { launchChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
 import { APP_DIST, appBuild, distFile, partOf, SourceLookup, type SourceMap } from './lib-bundle';
 import { LOAD_TIMEOUT, slowDown } from './load';
-import { contentShown, dashboardFor, PAGES, type PageCase } from './page-cases';
+import { armTapWatch, contentShown, dashboardFor, PAGES, type PageCase } from './page-cases';
 
 interface TraceEvent {
   name: string;
@@ -125,10 +125,9 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
         'loading',
       ],
     });
+    await armTapWatch(page);
     await cdp?.send('Profiler.start');
     await page.evaluate(() => {
-      const w = window as unknown as { __bench: { armed: boolean; tap: number | null } };
-      w.__bench.armed = true;
       addEventListener('click', () => performance.mark('bench-tap'), { capture: true, once: true });
     });
     await c.tap(page);
