@@ -138,6 +138,9 @@ interface PageProps {
 function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, onGoToPage }: PageProps) {
   const [page, setPage] = useState<PDFPageProxy | null>(null);
   const [links, setLinks] = useState<PageLink[]>([]);
+  // Links are read once the page has first been drawn: pdf.js reads the page's text for them,
+  // which the worker would otherwise do before the drawing's own work.
+  const [painted, setPainted] = useState(false);
   const canvas = useRef<HTMLCanvasElement | null>(null);
 
   useEffect(() => {
@@ -158,7 +161,7 @@ function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, o
   }, [page, size.width]);
 
   useEffect(() => {
-    if (page === null || viewport === null) return;
+    if (page === null || viewport === null || !painted) return;
     let live = true;
     linksOf(doc, page, viewport).then(
       (l) => live && setLinks(l),
@@ -167,7 +170,7 @@ function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, o
     return () => {
       live = false;
     };
-  }, [doc, page, viewport]);
+  }, [doc, page, viewport, painted]);
 
   useEffect(() => {
     const el = canvas.current;
@@ -182,11 +185,18 @@ function PdfPage({ doc, index, size, drawn, onDrawn, onPageError, onPressLink, o
     el.width = Math.floor(sharp.width);
     el.height = Math.floor(sharp.height);
     const task = page.render({ canvas: el, viewport: sharp });
-    task.promise.then(onDrawn, (e: unknown) => {
-      if (e instanceof RenderingCancelledException) return;
-      onPageError(index, e);
-      onDrawn?.();
-    });
+    task.promise.then(
+      () => {
+        setPainted(true);
+        onDrawn?.();
+      },
+      (e: unknown) => {
+        if (e instanceof RenderingCancelledException) return;
+        setPainted(true);
+        onPageError(index, e);
+        onDrawn?.();
+      },
+    );
     return () => task.cancel();
   }, [page, viewport, drawn, index, onDrawn, onPageError]);
 
@@ -247,6 +257,9 @@ export function PdfViewImpl({
     task.promise.then(
       (d) => {
         if (!live) return;
+        // The first page is asked for now, not after the pages have been laid out; its own
+        // request later gets the same answer (and handles a failure).
+        d.getPage(1).catch(() => undefined);
         setDoc(d);
         calls.current.onLoadComplete?.(d.numPages);
       },
