@@ -4,7 +4,10 @@ import React, { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
 import { FONT } from '../../core/text';
+import { keepCompiledStyles } from './styleCache';
 import { tableRenderers } from './tableRenderer';
+
+keepCompiledStyles();
 
 export interface HtmlViewProps {
   html: string;
