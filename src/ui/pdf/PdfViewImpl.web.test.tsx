@@ -90,7 +90,7 @@ test('a worker that fails to start fails the open documents once; the next prelo
   expect(onError).toHaveBeenCalledTimes(1);
 });
 
-test('the shown page is drawn first, and the pages beside it once it has been', async () => {
+test('the shown page is drawn first, then its links read and the pages beside it drawn', async () => {
   // Every view measures 400 x 700; the observer reports each view as it is observed.
   jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     x: 0,
@@ -121,7 +121,7 @@ test('the shown page is drawn first, and the pages beside it once it has been', 
   const page = (n: number) => ({
     pageNumber: n,
     getViewport: ({ scale }: { scale: number }) => viewport(scale),
-    getAnnotations: async () => [],
+    getAnnotations: jest.fn(async () => []),
     render: jest.fn(() => ({ promise: new Promise<void>((resolve) => (finish[n] = resolve)), cancel: jest.fn() })),
   });
   const pages = [page(1), page(2), page(3)];
@@ -134,7 +134,10 @@ test('the shown page is drawn first, and the pages beside it once it has been', 
   show('blob:pages');
   await settle();
   expect(pages.map((p) => p.render.mock.calls.length)).toEqual([1, 0, 0]);
+  // pdf.js reads a page's text to place its links: not before the page's own drawing.
+  expect(pages[0].getAnnotations).not.toHaveBeenCalled();
   await act(async () => finish[1]());
   await settle();
   expect(pages.map((p) => p.render.mock.calls.length)).toEqual([1, 1, 0]);
+  expect(pages[0].getAnnotations).toHaveBeenCalledTimes(1);
 });
