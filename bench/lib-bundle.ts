@@ -100,7 +100,8 @@ interface Segment {
 
 /** What a source map says of positions in its generated file (0-based lines and columns). */
 export class SourceLookup {
-  private readonly lines: Segment[][] = [];
+  /** Each generated line's segments, in column order. */
+  readonly lines: Segment[][] = [];
 
   constructor(private readonly map: SourceMap) {
     let source = 0;
@@ -148,28 +149,13 @@ export class SourceLookup {
 export function sourceSizes(code: string, map: SourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
   const lines = code.split('\n');
-  let source = 0;
-  map.mappings.split(';').forEach((mapped, l) => {
-    const lineLength = lines[l]?.length ?? 0;
-    let column = 0;
-    let open: { column: number; source: number } | null = null;
-    const close = (end: number) => {
-      if (!open) return;
-      const name = map.sources[open.source] ?? '?';
-      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - open.column));
-      open = null;
-    };
-    for (const segment of mapped.split(',')) {
-      if (!segment) continue;
-      const f = decodeSegment(segment);
-      column += f[0];
-      close(column);
-      if (f.length >= 4) {
-        source += f[1];
-        open = { column, source };
-      }
-    }
-    close(lineLength);
+  new SourceLookup(map).lines.forEach((segments, l) => {
+    segments.forEach((s, i) => {
+      if (s.source === undefined) return;
+      const end = segments[i + 1]?.column ?? lines[l]?.length ?? 0;
+      const name = map.sources[s.source] ?? '?';
+      sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - s.column));
+    });
   });
   return sizes;
 }

@@ -73,7 +73,7 @@ export const PAGES: PageCase[] = [
   { name: 'statement', tap: tile('Bills'), content: { text: 'Schedule of Payments' } },
 ];
 
-/** Runs in the page before its scripts: the time of the first click once armed (armTapWatch). */
+/** Runs in the page before its scripts: the time of the first click once armed (timedTap). */
 export function watchTap(): void {
   const w = window as unknown as { __bench: { armed: boolean; tap: number | null; at: number | null } };
   w.__bench = { armed: false, tap: null, at: null };
@@ -86,17 +86,33 @@ export function watchTap(): void {
   );
 }
 
+/** A measured tap: page times (performance.now()) of the tap and of the first frame with the content. */
+export interface TimedTap {
+  tap: number;
+  at: number;
+  /** The page's performance.timeOrigin, for times outside the page (ms since the epoch). */
+  origin: number;
+}
+
 /**
- * Readies the page for a measured tap: the next click is the one timed. Playwright sets up its
- * in-page helper in the page's own scripts' world on the first wait for a function there (15 ms
- * of script in one profile): a no-op wait does it now, so it does not run in the middle of the
- * open that is measured.
+ * Taps and waits for the content; the tap's and the content's times in the page. Playwright
+ * sets up its in-page helper in the page's own scripts' world on the first wait for a function
+ * there (15 ms of script in one profile): a no-op wait does it before the tap, so it does not
+ * run in the middle of the open that is measured.
  */
-export async function armTapWatch(page: Page): Promise<void> {
+export async function timedTap(page: Page, tap: () => Promise<void>, content: Content): Promise<TimedTap> {
   await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await page.evaluate(() => {
     (window as unknown as { __bench: { armed: boolean } }).__bench.armed = true;
   });
+  await tap();
+  await page.waitForFunction(contentShown, content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
+  const timed = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { tap: number | null; at: number } }).__bench;
+    return { tap: b.tap, at: b.at, origin: performance.timeOrigin };
+  });
+  if (timed.tap === null) throw new Error('The tap was not seen by the page.');
+  return { ...timed, tap: timed.tap };
 }
 
 /** Runs in the page, every frame: true (and the time kept) once the content is on screen. */

@@ -27,7 +27,7 @@ import { startServer } from '../server/index';
 import { buildBareApp } from './bare';
 import { appBuild, machineLoad, msSpread, spread } from './lib-bundle';
 import { LOAD_TIMEOUT, SLOWED, slowDown } from './load';
-import { armTapWatch, contentShown, dashboardFor, PAGES, watchTap, type Content, type PageCase } from './page-cases';
+import { dashboardFor, PAGES, timedTap, watchTap, type Content, type PageCase } from './page-cases';
 
 const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 5);
 const ONLY = process.env.PAGE_OPEN_ONLY?.split(',').map((s: string) => s.trim());
@@ -55,7 +55,7 @@ function coveredMs(intervals: [number, number][], from: number, to: number): num
   return total;
 }
 
-/** Arms the tap watch, taps, and waits for the content; the open and its server share. */
+/** Taps and waits for the content; the open and its server share. */
 async function measure(page: Page, tap: () => Promise<void>, content: Content): Promise<Open> {
   const calls: [number, number][] = [];
   page.on('requestfinished', (req) => {
@@ -63,18 +63,7 @@ async function measure(page: Page, tap: () => Promise<void>, content: Content): 
     const t = req.timing();
     calls.push([t.startTime, t.startTime + t.responseEnd]);
   });
-  await armTapWatch(page);
-  await tap();
-  await page.waitForFunction(contentShown, content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
-  const {
-    tap: tapAt,
-    at,
-    origin,
-  } = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { tap: number; at: number } }).__bench;
-    return { tap: b.tap, at: b.at, origin: performance.timeOrigin };
-  });
-  if (tapAt === null) throw new Error('The tap was not seen by the page.');
+  const { tap: tapAt, at, origin } = await timedTap(page, tap, content);
   // Calls still under way at the content are not in `calls`; none matter to a shown page.
   await page.waitForTimeout(50);
   return { openMs: at - tapAt, serverMs: coveredMs(calls, origin + tapAt, origin + at) };

@@ -19,8 +19,8 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startServer } from '../server/index';
 import { APP_DIST, appBuild, distFile, partOf, SourceLookup, type SourceMap } from './lib-bundle';
-import { LOAD_TIMEOUT, slowDown } from './load';
-import { armTapWatch, contentShown, dashboardFor, PAGES, type PageCase } from './page-cases';
+import { slowDown } from './load';
+import { dashboardFor, PAGES, timedTap, type PageCase } from './page-cases';
 
 interface TraceEvent {
   name: string;
@@ -84,11 +84,16 @@ function add(tally: Map<string, number>, key: string, us: number): void {
   tally.set(key, (tally.get(key) ?? 0) + us);
 }
 
+/** The page's main-thread events of the trace. */
+function onMainThread(events: TraceEvent[]): TraceEvent[] {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return main ? events.filter((e) => e.pid === main.pid && e.tid === main.tid) : [];
+}
+
 /** Self time of each main-thread trace event within [from, to] (µs), by event name. */
 function mainThreadTally(events: TraceEvent[], from: number, to: number): Map<string, number> {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const mine = events
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+  const mine = onMainThread(events)
+    .filter((e) => e.ph === 'X' && e.dur !== undefined)
     .filter((e) => e.ts < to && e.ts + e.dur! > from)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const tally = new Map<string, number>();
@@ -125,17 +130,11 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
         'loading',
       ],
     });
-    await armTapWatch(page);
     await cdp?.send('Profiler.start');
     await page.evaluate(() => {
       addEventListener('click', () => performance.mark('bench-tap'), { capture: true, once: true });
     });
-    await c.tap(page);
-    await page.waitForFunction(contentShown, c.content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
-    const { tap, at } = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { tap: number; at: number } }).__bench;
-      return { tap: b.tap, at: b.at };
-    });
+    const { tap, at } = await timedTap(page, () => c.tap(page), c.content);
     const { profile } = cdp ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }) : { profile: NO_PROFILE };
     const trace = await browser.stopTracing();
     const file = join(out, `page-open-${c.name.replace(/\W+/g, '-')}-${Date.now()}.json`);
@@ -186,16 +185,8 @@ async function profileOpen(browser: Browser, url: string, c: PageCase, slowed: b
     console.log('  requests from the tap (sent → finished):');
     console.log(fetches.join('\n'));
 
-    const main = events.find((m) => m.name === 'thread_name' && m.args?.name === 'CrRendererMain');
-    const tasks = events.filter(
-      (e) =>
-        main &&
-        e.pid === main.pid &&
-        e.tid === main.tid &&
-        e.name === 'RunTask' &&
-        e.dur! > 5000 &&
-        e.ts + e.dur! > from &&
-        e.ts < to,
+    const tasks = onMainThread(events).filter(
+      (e) => e.name === 'RunTask' && e.dur! > 5000 && e.ts + e.dur! > from && e.ts < to,
     );
     console.log('  main-thread tasks over 5 ms (start from the tap, length: what ran in them):');
     for (const task of tasks) {
@@ -227,8 +218,7 @@ async function main(): Promise<void> {
   try {
     // One open first, unprofiled: the server compresses each file on its first request.
     const warm = await dashboardFor(browser, `${server.url}/`, c);
-    await c.tap(warm.page);
-    await warm.page.waitForFunction(contentShown, c.content, { timeout: LOAD_TIMEOUT, polling: 'raf' });
+    await timedTap(warm.page, () => c.tap(warm.page), c.content);
     await warm.context.close();
     for (let i = 0; i < runs; i++) {
       await profileOpen(browser, `${server.url}/`, c, process.env.PAGE_PROFILE_SLOWED === '1', out);
