@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
 import { FONT } from '../../core/text';
+import { BodyInTurns } from './bodyInTurns';
 import { keepCompiledStyles } from './styleCache';
 import { tableRenderers } from './tableRenderer';
 
@@ -40,7 +41,6 @@ export function HtmlViewImpl({
     () => ({ a: { onPress: (_e: unknown, href: string) => (onLinkPress ?? noLink)(href) } }),
     [onLinkPress],
   );
-  const extra = tables ? TABLES : undefined;
   return (
     <RenderHTML
       contentWidth={contentWidth}
@@ -50,9 +50,10 @@ export function HtmlViewImpl({
       baseStyle={baseStyle}
       renderersProps={renderersProps}
       defaultTextProps={defaultTextProps}
-      {...extra}
+      renderers={tables ? WITH_TABLES : PLAIN}
     />
   );
 }
 
-const TABLES = { renderers: tableRenderers };
+const PLAIN = { body: BodyInTurns };
+const WITH_TABLES = { ...tableRenderers, body: BodyInTurns };
