@@ -8,8 +8,11 @@
 // the edition chooser after a tap on "Skip" (the reference: to "Two" after "Next"). Each time is
 // the median of the runs with the lowest and highest run beside it; each ratio is given as the
 // ratio of the medians and as the median of the runs' own ratios (a run loads both builds back
-// to back), with their range. The machine's
-// load before and after is printed too: the times mean little on a busy machine.
+// to back), with their range. The reference is loaded a second time in each run, from a server
+// of its own, and set against itself the same way: those ratios would all be 1.00x on a quiet
+// machine, so their spread is how far apart two builds of equal speed come out in this run, the
+// yardstick for the app's ratios. The machine's load before and after is printed too: the times
+// mean little on a busy machine.
 //
 //   npm run build:web && BARE=/tmp/bare-app npm run bench
 //
@@ -69,6 +72,7 @@ async function main(): Promise<void> {
     for (const [name, dist, journey] of [
       ['app', appDist, APP_JOURNEY],
       ['bare', bareDist, BARE_JOURNEY],
+      ['bare again', bareDist, BARE_JOURNEY],
     ] as const) {
       const server = await startServer({ host: '127.0.0.1', port: 0, distDir: dist, quiet: true });
       builds.push({
@@ -83,13 +87,14 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     console.log(
       `Cold loads in headless Chromium ${browser.version()} (${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}), ` +
-        `${RUNS} per build and condition, taken in turns; slowed: CPU ${SLOWED.cpuRate}x, ` +
+        `${RUNS} per build and condition (the reference twice), taken in turns; slowed: CPU ${SLOWED.cpuRate}x, ` +
         `${SLOWED.bitsPerSecond / 1e6} Mbit/s, ${SLOWED.latencyMs} ms. Machine: ${loadBefore}.`,
     );
     // One load of each first, unmeasured: the server compresses each file on its first request.
     for (const b of builds) await coldLoad(browser, b.url, b.journey, false);
     for (let i = 1; i <= RUNS; i++) {
-      const order = i % 2 ? builds : [...builds].reverse();
+      // Each run starts with another build, so that none is always first or last.
+      const order = builds.map((_, j) => builds[(i + j) % builds.length]);
       const line: string[] = [];
       for (const slowed of [false, true]) {
         for (const b of order) {
@@ -107,7 +112,7 @@ async function main(): Promise<void> {
     for (const b of builds) await b.close();
   }
 
-  const [app, bare] = builds;
+  const [app, bare, bareAgain] = builds;
   const series = (b: Build) => ({
     first: b.loads.plain.map((l) => jsBeforeFirst(b, l)),
     files: median(b.loads.plain.map((l) => l.scriptsBeforeFirst.length)),
@@ -119,6 +124,7 @@ async function main(): Promise<void> {
   });
   const a = series(app);
   const r = series(bare);
+  const r2 = series(bareAgain);
   console.log(
     `\nMedians of ${RUNS} runs, (lowest–highest run); KB = 1000 bytes, gzip -9. Machine after: ${machineLoad()}.`,
   );
@@ -144,6 +150,13 @@ async function main(): Promise<void> {
     const av = a[key] as number[];
     const rv = r[key] as number[];
     console.log(row(label, msSpread(spread(av)), msSpread(spread(rv)), ratios(av, rv)));
+  }
+  console.log(`\nThe reference against itself (its second load in each run ÷ its first): what two equal builds give.`);
+  console.log(row('', 'bare again', 'bare', 'ratio; of runs (range)'));
+  for (const [label, key] of times) {
+    const again = r2[key] as number[];
+    const rv = r[key] as number[];
+    console.log(row(label, msSpread(spread(again)), msSpread(spread(rv)), ratios(again, rv)));
   }
   console.log(`  (the first screen's budget in CI: ${kb(FIRST_SCREEN_JS_BUDGET)} gzip)`);
 }
