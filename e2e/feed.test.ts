@@ -77,20 +77,43 @@ async function settledBox(page: Page, target: ReturnType<Page['getByLabel']>) {
   assert.fail('the carousel did not come to rest');
 }
 
-/** Drags a post's carousel one page to the left with the mouse, across its centre page. */
+/** Milliseconds between the drag's mouse events, as the page sees them: a mouse at 60 Hz. */
+const DRAG_STEP_MS = 16;
+
+/**
+ * Drags a post's carousel one page to the left with the mouse, across its centre page. The
+ * events carry their own times, one step apart, as a real mouse's do: the carousel goes to the
+ * next page only when the drag still moves as it ends, and the gesture library finds no motion
+ * in events more than 40 ms apart, which is how the times of events sent one by one on a busy
+ * machine come out (the carousel then springs back, rightly, for a drag that stopped).
+ */
 async function dragLeft(page: Page, post: ReturnType<typeof row>): Promise<void> {
   const centre = post.getByLabel('Picture 1', { exact: true }).filter({ visible: true });
   await centre.waitFor({ timeout: SCREEN_TIMEOUT });
   const box = await settledBox(page, centre);
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.9;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(x - i * 12, y);
-    await page.waitForTimeout(16);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now() / 1000;
+    let step = 0;
+    const send = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', at: number, pressed: boolean) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: at,
+        y,
+        button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+        buttons: pressed ? 1 : 0,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        timestamp: start + (step++ * DRAG_STEP_MS) / 1000,
+      });
+    await send('mouseMoved', x, false);
+    await send('mousePressed', x, true);
+    for (let i = 1; i <= 20; i++) await send('mouseMoved', x - i * 12, true);
+    await send('mouseReleased', x - 20 * 12, false);
+  } finally {
+    await cdp.detach();
   }
-  await page.mouse.up();
 }
 
 /** Whether a picture whose address holds `part` has loaded. */
@@ -146,16 +169,8 @@ describe('the Feed tabs in a browser', { timeout: 180_000 }, () => {
       const foundation = row(page, FOUNDATION);
       await foundation.scrollIntoViewIfNeeded();
       await foundation.getByLabel('Picture 1 of 3').waitFor({ timeout: SCREEN_TIMEOUT });
-      // A drag on a busy machine can come too slowly for the gesture to take: try it again then.
-      for (let attempt = 1; ; attempt++) {
-        await dragLeft(page, foundation);
-        try {
-          await foundation.getByLabel('Picture 2 of 3').waitFor({ timeout: 5000 });
-          break;
-        } catch (e) {
-          if (attempt === 3 || (await foundation.getByLabel('Picture 3 of 3').count()) > 0) throw e;
-        }
-      }
+      await dragLeft(page, foundation);
+      await foundation.getByLabel('Picture 2 of 3').waitFor({ timeout: SCREEN_TIMEOUT });
       assert.equal(await fullScreen(page).count(), 0, 'a drag opens nothing');
       await foundation.getByLabel('Picture 2', { exact: true }).filter({ visible: true }).click();
       await fullScreen(page).getByRole('heading', { name: FOUNDATION }).waitFor({ timeout: SCREEN_TIMEOUT });
