@@ -146,18 +146,17 @@ async function main(): Promise<void> {
     ['chooser after "Skip", plain', 'next'],
     ['chooser after "Skip", slowed', 'nextSlowed'],
   ];
-  for (const [label, key] of times) {
-    const av = a[key] as number[];
-    const rv = r[key] as number[];
-    console.log(row(label, msSpread(spread(av)), msSpread(spread(rv)), ratios(av, rv)));
-  }
+  const timesOf = (x: typeof a, y: typeof a) => {
+    for (const [label, key] of times) {
+      const xv = x[key] as number[];
+      const yv = y[key] as number[];
+      console.log(row(label, msSpread(spread(xv)), msSpread(spread(yv)), ratios(xv, yv)));
+    }
+  };
+  timesOf(a, r);
   console.log(`\nThe reference against itself (its second load in each run ÷ its first): what two equal builds give.`);
   console.log(row('', 'bare again', 'bare', 'ratio; of runs (range)'));
-  for (const [label, key] of times) {
-    const again = r2[key] as number[];
-    const rv = r[key] as number[];
-    console.log(row(label, msSpread(spread(again)), msSpread(spread(rv)), ratios(again, rv)));
-  }
+  timesOf(r2, r);
   console.log(`  (the first screen's budget in CI: ${kb(FIRST_SCREEN_JS_BUDGET)} gzip)`);
 }
 
