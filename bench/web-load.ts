@@ -17,7 +17,9 @@
 //   npm run build:web && BARE=/tmp/bare-app npm run bench
 //
 //   BARE, BARE_APP_SCRIPT  see bench/bare.ts
-//   WEB_LOAD_RUNS    cold loads per build and condition (default 9, at least 7)
+//   WEB_LOAD_RUNS    cold loads per build and condition (default 40, at least 7; about nine seconds
+//                    a run): the times move a good deal from load to load, and at fifteen two equal
+//                    builds have come out up to 16 % apart, at forty within 5 %
 import { readFileSync } from 'node:fs';
 
 import type { Browser } from 'playwright-core';
@@ -29,7 +31,7 @@ import { FIRST_SCREEN_JS_BUDGET } from './first-screen-budget';
 import { appBuild, bundleSize, distFile, gzipSize, kb, machineLoad, median, msSpread, spread } from './lib-bundle';
 import { coldLoad, type Journey, type LoadFigures, SLOWED } from './load';
 
-const RUNS = Number(process.env.WEB_LOAD_RUNS ?? 9);
+const RUNS = Number(process.env.WEB_LOAD_RUNS ?? 40);
 
 const APP_JOURNEY: Journey = { first: 'Connect', tap: 'Skip', next: 'BASIC EDUCATION' };
 const BARE_JOURNEY: Journey = { first: 'Connect', tap: 'Next', next: 'Two' };
