@@ -47,7 +47,18 @@ interface Build {
 
 /** gzip bytes of the scripts a load fetched before its first text. */
 function jsBeforeFirst(build: Build, load: LoadFigures): number {
-  return load.scriptsBeforeFirst.reduce((sum, p) => sum + gzipSize(readFileSync(distFile(build.dist, p))), 0);
+  return load.scriptsBeforeFirst.reduce((sum, p) => sum + gzipOf(distFile(build.dist, p)), 0);
+}
+
+/** Each file's gzip size, compressed once: every load of a build fetches the same few files. */
+const gzipped = new Map<string, number>();
+function gzipOf(file: string): number {
+  let size = gzipped.get(file);
+  if (size === undefined) {
+    size = gzipSize(readFileSync(file));
+    gzipped.set(file, size);
+  }
+  return size;
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
