@@ -43,9 +43,13 @@ require_free_port() {
 # Builds the web version into dist/ with the DOVMERE_* settings of the current environment.
 # --clear: the bundler's cache does not notice changed settings and would bake in the values
 # of an earlier build.
+# The two EXPO_UNSTABLE_* switches turn on the bundler's tree shaking: exports that no module
+# imports are left out of the files (the first file 15 KB gzip lighter). The web build only: the
+# end-to-end tests run every screen of it, while the phone bundles have nothing here to run them.
 build_web() {
   rm -rf dist
-  CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist --clear --source-maps
+  CI=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    npx expo export --platform web --output-dir dist --clear --source-maps
 }
 
 # Sets CHROMIUM_PATH to a Chromium binary: $CHROMIUM_PATH, else `chromium` on PATH, else
